@@ -1,0 +1,25 @@
+/** The app's colours by name, so screens never repeat hex values. */
+export const appColors = {
+  primary: '#661BE9',
+  onPrimary: '#FFFFFF',
+  secondary: '#00BFA5',
+  onSecondary: '#000000',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: '#000000',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+  white: '#FFFFFF',
+  black: '#000000',
+  blackAt40: 'rgba(0,0,0,0.4)',
+  blackAt87: 'rgba(0,0,0,0.87)',
+  deepOrange: '#FD7029',
+  greyText: '#565E6C',
+  // Material palette shades for the places described only by a colour's name.
+  grey: '#9E9E9E',
+  lightGrey: '#EEEEEE',
+  blueGrey: '#607D8B',
+  red: '#F44336',
+  teal: '#009688',
+} as const;
