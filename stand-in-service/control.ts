@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type Fault, type Faults, faultProblem } from './faults';
+import type { RecordedRequest } from './request_log';
+
+export const CONTROL_PREFIX = '/__stand-in/';
+
+export interface ControlTarget {
+  requests: RecordedRequest[];
+  faults: Faults;
+  reset(): void;
+}
+
+// For browser tests, which cannot reach the service object: outside /api and never recorded.
+export function controlRoutes(app: FastifyInstance, target: ControlTarget): void {
+  app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {
+    const problem = faultProblem(request.body);
+    if (problem !== undefined) return reply.code(400).send({ message: problem });
+    target.faults.set(request.body as Fault);
+    return reply.code(204).send();
+  });
+
+  app.delete(`${CONTROL_PREFIX}faults`, async (_request, reply) => {
+    target.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}requests`, async () => target.requests);
+
+  app.post(`${CONTROL_PREFIX}reset`, async (_request, reply) => {
+    target.reset();
+    return reply.code(204).send();
+  });
+}
