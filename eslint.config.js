@@ -14,4 +14,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // jest.mock factories must use require
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/test_support/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
 ]);

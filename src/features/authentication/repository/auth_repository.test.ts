@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
+import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
+import { HttpClientError, UnAuthorizedException } from '../../../exceptions/app_exceptions';
+import { DioClient } from '../../../services/dio_client';
+import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
+import { AuthRepository } from './auth_repository';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
+);
+
+let service: StandInService;
+const prefs = new PrefUtils();
+let repository: AuthRepository;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  await prefs.clearPreferencesData();
+  repository = new AuthRepository(new DioClient({ baseUrl: service.apiUrl }), prefs);
+});
+
+const lastRequest = () => service.requests[service.requests.length - 1];
+
+test('sign-in sends the credentials in the query, no body, and reads the answer', async () => {
+  const {
+    password,
+    user: { email },
+  } = demoAccounts.admin;
+  const answer = await repository.signIn(email, password);
+  expect(answer.status).toBe('success');
+  expect(answer.claims).toContain('SETTING_MANAGE_LANGUAGE');
+  expect(answer.user?.email).toBe(email);
+  expect(answer.authorisation?.token).toEqual(expect.any(String));
+  const request = lastRequest();
+  expect([request.method, request.path, request.rawBody]).toEqual(['POST', '/api/auth/login', '']);
+  expect(request.rawQuery.startsWith('email=')).toBe(true);
+  expect(request.rawQuery.indexOf('email=')).toBeLessThan(request.rawQuery.indexOf('password='));
+});
+
+test('credentials holding "&", "+", "=", "#" and blanks reach the service unchanged', async () => {
+  const {
+    password,
+    user: { email },
+  } = demoAccounts.special;
+  await expect(repository.signIn(email, password)).resolves.toMatchObject({ status: 'success' });
+});
+
+test("a refusal answered 200 fails with the service's own words", async () => {
+  await expect(repository.signIn(demoAccounts.admin.user.email, 'wrong')).rejects.toEqual(
+    new HttpClientError('Invalid email or password', 'answer'),
+  );
+});
+
+test('a locked account answered 401 fails with an UnAuthorizedException', async () => {
+  const {
+    password,
+    user: { email },
+  } = demoAccounts.locked;
+  await expect(repository.signIn(email, password)).rejects.toBeInstanceOf(UnAuthorizedException);
+});
+
+test('a sign-in answer of the wrong shape fails to read', async () => {
+  service.faults.set({
+    method: 'POST',
+    path: '/api/auth/login',
+    status: 200,
+    body: { status: 'success', claims: [1], authorisation: { token: 't' } },
+  });
+  await expect(repository.signIn('a@b.co', 'pass')).rejects.toThrow('"claims" is not a list of texts.');
+});
+
+test('the forgotten-password request sends e-mail, base address and user name', async () => {
+  const answer = await repository.forgotPassword('user@quorvo.test');
+  expect(answer.status).toBe('success');
+  expect(JSON.parse(lastRequest().rawBody)).toEqual({
+    email: 'user@quorvo.test',
+    hostUrl: service.apiUrl,
+    userName: 'user@quorvo.test',
+  });
+});
+
+test('change of password and profile update carry the session and their bodies in order', async () => {
+  const {
+    password,
+    user: { email, userName, id },
+  } = demoAccounts.user;
+  await repository.signIn(email, password);
+  const changed = await repository.changePassword(email, 'newpass1', password, userName);
+  expect(changed.statusCode).toBe(200);
+  expect(Object.keys(JSON.parse(lastRequest().rawBody))).toEqual([
+    'email',
+    'oldPassword',
+    'newPassword',
+    'userName',
+  ]);
+  const updated = await repository.updateUserProfile(email, 'Una', id, 'User', 5550101, userName);
+  expect(updated.statusCode).toBe(200);
+  const body = JSON.parse(lastRequest().rawBody);
+  expect(Object.keys(body)).toEqual(['email', 'id', 'firstName', 'lastName', 'phoneNumber', 'userName']);
+  expect(body.phoneNumber).toBe(5550101);
+  expect(lastRequest().headers.authorization).toMatch(/^Bearer .+/);
+});
+
+test.each([
+  ['no token', undefined, false],
+  ['an empty token', '', true],
+  ['a token', 't', true],
+])('isSignedIn with %s', async (_name, token, signedIn) => {
+  if (token !== undefined) await prefs.setString(PrefKeys.token, token);
+  expect(repository.isSignedIn).toBe(signedIn);
+});

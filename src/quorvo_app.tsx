@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthRepository } from './features/authentication/repository/auth_repository';
+import { MultiProvider, provide, type Provided } from './lib/bloc';
+import { AppRoutes } from './routing/app_routes';
+import { DialogHost } from './routing/dialog_host';
+import { NavigatorService } from './routing/navigator_service';
+import { InitializationRepository } from './services/initialization_repository';
+import { appTheme } from './theme/theme_helper';
+import { PrefUtils } from './utils/pref_utils';
+import { Sizer } from './utils/sizer';
+
+const Stack = createNativeStackNavigator();
+const navigatorRef = NavigatorService.navigatorKey;
+
+// Each is created on first lookup and lives as long as the app.
+export const repositoryProviders: readonly Provided<unknown>[] = [
+  provide(InitializationRepository, () => new InitializationRepository()),
+  provide(
+    AuthRepository,
+    (read) => new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils()),
+  ),
+];
+
+export const appBlocProviders: readonly Provided<unknown>[] = [];
+
+/** The root object: screen size, repositories, app-wide state machines, then the application. */
+export function Quorvo() {
+  return (
+    <Sizer
+      builder={() => (
+        <MultiProvider providers={repositoryProviders}>
+          <MultiProvider providers={appBlocProviders}>
+            <QuorvoApplication />
+          </MultiProvider>
+        </MultiProvider>
+      )}
+    />
+  );
+}
+
+function QuorvoApplication() {
+  const [routes] = useState(() => Object.entries(AppRoutes.routes));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar style="dark" />
+          <NavigationBar style="light" />
+          {/* A tap that no control takes closes the keyboard. */}
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Quorvo' }}>
+                <Stack.Navigator
+                  initialRouteName={AppRoutes.initialRoute}
+                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                >
+                  {routes.map(([name, builder]) => (
+                    <Stack.Screen key={name} name={name} component={builder} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </TouchableWithoutFeedback>
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,67 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { dialogStore } from './dialog_store';
+
+export type RouteParams = { arguments?: unknown; pushId: string };
+type ParamList = Record<string, RouteParams | undefined>;
+
+let pushCounter = 0;
+const newPushId = () => `push-${Date.now().toString(36)}-${++pushCounter}`;
+
+interface NavState {
+  routes: readonly { params?: object; state?: NavState }[];
+}
+
+function hasPushId(state: NavState | undefined, pushId: string): boolean {
+  if (!state) return false;
+  return state.routes.some(
+    (route) => (route.params as RouteParams | undefined)?.pushId === pushId || hasPushId(route.state, pushId),
+  );
+}
+
+/** The one global navigator, usable outside React, with the dialogs it owns. */
+export class NavigatorService {
+  static readonly navigatorKey = createNavigationContainerRef<ParamList>();
+
+  /** Pushes a route; the returned task completes when that route is removed (back button included). */
+  static pushNamed(routeName: string, args?: unknown): Promise<unknown> {
+    const navigator = NavigatorService.navigatorKey;
+    if (!navigator.isReady()) return Promise.resolve(undefined);
+    const pushId = newPushId();
+    return new Promise((resolve) => {
+      let seen = false;
+      const unsubscribe = navigator.addListener('state', () => {
+        const present = hasPushId(navigator.getRootState() as NavState | undefined, pushId);
+        if (present) seen = true;
+        else if (seen) {
+          unsubscribe();
+          resolve(undefined);
+        }
+      });
+      navigator.dispatch(StackActions.push(routeName, { arguments: args, pushId }));
+    });
+  }
+
+  /** Makes the route the only one on the stack, closing every open dialog first. */
+  static pushNamedAndRemoveUntil(routeName: string): void {
+    const navigator = NavigatorService.navigatorKey;
+    if (!navigator.isReady()) return;
+    dialogStore.closeAll();
+    navigator.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { pushId: newPushId() } }] }),
+    );
+  }
+
+  /** Closes the top dialog if one is open, else pops a route when one lies below; never empties the stack. */
+  static goBack(): void {
+    if (dialogStore.closeTop()) return;
+    const navigator = NavigatorService.navigatorKey;
+    if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+  }
+
+  /** Opens a dialog over the current screen; completes when it is closed. */
+  static showDialog(content: () => ReactNode, options: { dismissible: boolean }): Promise<void> {
+    return dialogStore.show(content, options.dismissible);
+  }
+}

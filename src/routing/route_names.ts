@@ -1,0 +1,33 @@
+// Route names, importable from services without pulling in the screens.
+export const RouteNames = {
+  splashScreen: '/splash_screen',
+  loginOrSignupScreen: '/login_or_signup_screen',
+  loginScreen: '/login_screen',
+  landingPage: '/landing_page',
+  forgotPage: '/forgot_page',
+  assignedDocumentsScreen: '/assigned_documents_screen',
+  addDocumentScreen: '/add_document_screen',
+  docAuditTrail: '/doc_audit_trail',
+  archivedDocument: '/archived_document',
+  users: '/users',
+  addUsers: '/add_users',
+  reminder: '/reminder',
+  addReminder: '/add_reminder',
+  userProfile: '/user_profile',
+  notificationScreen: '/notification_screen',
+  changePassword: '/change_password',
+  setting: '/setting',
+  roleUser: '/role_user',
+  emailSmtpSetting: '/email_smtp_setting',
+  addEmailSmtpSetting: '/add_email_smtp_setting',
+  documentViewerScreen: '/document_viewer_screen',
+  editDocumentScreen: '/edit_document_screen',
+  shareDocumentScreen: '/share_document_screen',
+  shareableLinkScreen: '/shareable_link_screen',
+  versionHistoryScreen: '/version_history_screen',
+  commentsScreen: '/comments_screen',
+  editUserScreen: '/edit_user_screen',
+  userPermissionsScreen: '/user_permissions_screen',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

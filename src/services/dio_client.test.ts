@@ -1,0 +1,250 @@
+/** @jest-environment node */
+import { startStandInService, type StandInService } from '../../stand-in-service/server';
+import { BadRequestException, HttpClientError, OtherException } from '../exceptions/app_exceptions';
+import { NavigatorService } from '../routing/navigator_service';
+import { PrefKeys, PrefUtils } from '../utils/pref_utils';
+import { DioClient } from './dio_client';
+
+jest.mock('expo-secure-store', () => require('../utils/test_support/secure_store_mock').secureStoreMock);
+
+let service: StandInService;
+const prefs = new PrefUtils();
+const resetToLogin = jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  resetToLogin.mockClear();
+  await prefs.clearPreferencesData();
+});
+
+const client = (options = {}) => new DioClient({ baseUrl: service.apiUrl, ...options });
+const lastRequest = () => service.requests[service.requests.length - 1];
+
+type Operation = 'get' | 'post' | 'put' | 'delete' | 'postFile';
+const call = (dio: DioClient, operation: Operation) => {
+  if (operation === 'postFile') return dio.postFile('/probe', new FormData());
+  if (operation === 'get' || operation === 'delete') return dio[operation]('/probe');
+  return dio[operation]('/probe', { a: 1 });
+};
+const methodOf = (operation: Operation) => (operation === 'postFile' ? 'POST' : operation.toUpperCase());
+
+describe('accepted statuses per operation', () => {
+  test.each<[Operation, number, string]>([
+    ['get', 200, 'answer'],
+    ['get', 201, 'OtherException'],
+    ['get', 204, 'OtherException'],
+    ['post', 200, 'answer'],
+    ['post', 201, 'answer'],
+    ['post', 204, 'answer'],
+    ['put', 200, 'answer'],
+    ['put', 204, 'OtherException'],
+    ['delete', 200, 'answer'],
+    ['delete', 204, 'answer'],
+    ['delete', 201, 'OtherException'],
+    ['postFile', 200, 'answer'],
+    ['postFile', 201, 'answer'],
+    ['postFile', 204, 'OtherException'],
+    ['get', 400, 'BadRequestException'],
+    ['post', 401, 'UnAuthorizedException'],
+    ['put', 403, 'OtherException'],
+    ['delete', 404, 'OtherException'],
+    ['post', 409, 'OtherException'],
+  ])('%s answered %i gives %s', async (operation, status, outcome) => {
+    service.faults.set({
+      method: methodOf(operation),
+      path: '/api/probe',
+      status,
+      body: { message: 'said' },
+    });
+    const result = await call(client(), operation).then(
+      (answer) => ({ kind: 'answer', status: answer.statusCode }),
+      (error: Error) => ({ kind: error.constructor.name, text: error.message }),
+    );
+    expect(result.kind).toBe(outcome);
+    if (outcome !== 'answer')
+      expect(result).toMatchObject({ text: status === 204 ? expect.any(String) : 'said' });
+    expect(resetToLogin).not.toHaveBeenCalled();
+  });
+
+  test('the exceptions hold the body as text', async () => {
+    service.faults.set({ method: 'GET', path: '/api/probe', status: 400, body: 'plain words' });
+    const error = await client()
+      .get('/probe')
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(BadRequestException);
+    expect((error as BadRequestException).body).toBe('plain words');
+  });
+});
+
+describe('server errors sign the user out', () => {
+  test.each([500, 502, 503])('a %i removes the token only, resets to sign-in and fails', async (status) => {
+    await prefs.setString(PrefKeys.token, 'tok');
+    await prefs.setString(PrefKeys.userClaims, '["A"]');
+    const dio = client();
+    service.faults.set({ method: 'POST', path: '/api/probe', status });
+    await expect(dio.post('/probe', {})).rejects.toBeInstanceOf(HttpClientError);
+    expect(resetToLogin).toHaveBeenCalledWith('/login_screen');
+    expect(prefs.getString(PrefKeys.token)).toBeUndefined();
+    expect(prefs.getString(PrefKeys.userClaims)).toBe('["A"]');
+    // the session header goes with it
+    await dio.get('/probe').catch(() => undefined);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  test('no answer at all (a time-out) fails without signing out', async () => {
+    await prefs.setString(PrefKeys.token, 'tok');
+    service.faults.set({ method: 'GET', path: '/api/probe', delayMs: 1500 });
+    const error = await client({ timeoutMs: 300 })
+      .get('/probe')
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('timeout');
+    expect(resetToLogin).not.toHaveBeenCalled();
+    expect(prefs.getString(PrefKeys.token)).toBe('tok');
+  });
+
+  test('a refused connection fails without signing out', async () => {
+    const closed = await startStandInService();
+    const address = closed.apiUrl;
+    await closed.close();
+    const error = await new DioClient({ baseUrl: address }).get('/probe').catch((caught: unknown) => caught);
+    expect(error).toEqual(expect.objectContaining({ kind: 'connection' }));
+    expect(resetToLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('requests', () => {
+  test('query parameters keep their order and encoding after "?fields="', async () => {
+    await client()
+      .get('/documents?fields=', { b: 'x&y', a: 'p+q=r#s t', flag: undefined })
+      .catch(() => undefined);
+    expect(lastRequest().path).toBe('/api/documents');
+    expect(lastRequest().rawQuery).toBe('fields=&b=x%26y&a=p%2Bq%3Dr%23s%20t&flag');
+  });
+
+  test('an upload is multipart for that request alone; the next JSON request is JSON again', async () => {
+    service.faults.set({ method: 'POST', path: '/api/probe', status: 200, body: {} });
+    const dio = client();
+    const form = new FormData();
+    form.append('documentId', 'd1');
+    form.append('uploadFile', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'a.pdf');
+    await dio.postFile('/probe', form);
+    const upload = lastRequest();
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.multipart?.fields).toEqual([['documentId', 'd1']]);
+    expect(upload.multipart?.files).toEqual([
+      expect.objectContaining({ field: 'uploadFile', filename: 'a.pdf' }),
+    ]);
+    await dio.post('/probe', { a: 1 });
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+    expect(lastRequest().rawBody).toBe('{"a":1}');
+  });
+
+  test.each([
+    ['200 gives the bytes and the headers', 200, undefined],
+    ['403 gives "Failed to download file."', 403, 'Failed to download file.'],
+    ['404 gives "Failed to download file."', 404, 'Failed to download file.'],
+    ['201 gives the body', 201, 'odd answer'],
+  ])('download: %s', async (_name, status, failure) => {
+    service.faults.set({
+      method: 'GET',
+      path: '/api/file',
+      status,
+      body: status === 201 ? 'odd answer' : 'bytes',
+    });
+    const outcome = await client()
+      .download('/file')
+      .catch((error: unknown) => error);
+    if (failure) {
+      expect(outcome).toBeInstanceOf(OtherException);
+      expect((outcome as OtherException).message).toBe(failure);
+    } else {
+      const answer = outcome as Awaited<ReturnType<DioClient['download']>>;
+      expect(new TextDecoder().decode(answer.data)).toBe('bytes');
+      expect(answer.headers['content-type']).toBeDefined();
+    }
+  });
+
+  test('a status without a reason phrase gets the standard one', async () => {
+    service.faults.set({ method: 'GET', path: '/api/probe', status: 404, body: '' });
+    await expect(client().get('/probe')).rejects.toThrow('Not Found');
+  });
+});
+
+describe('the session header', () => {
+  test.each([
+    ['no token', undefined, undefined],
+    ['the "guest" token', 'guest', undefined],
+    ['an empty token', '', 'Bearer '],
+    ['a token', 'tok', 'Bearer tok'],
+  ])('%s stored when the client is made', async (_name, token, header) => {
+    if (token !== undefined) await prefs.setString(PrefKeys.token, token);
+    const dio = client();
+    expect(dio.currentHeaders.Authorization).toBe(header);
+    await dio.get('/probe').catch(() => undefined);
+    // HTTP drops a header value's trailing blank on the way
+    expect(lastRequest().headers.authorization).toBe(header?.trim());
+  });
+
+  test('an accepted sign-in sets it, whatever token was stored before', async () => {
+    await prefs.setString(PrefKeys.token, 'old');
+    const dio = client();
+    service.faults.set({
+      method: 'POST',
+      path: '/api/auth/login',
+      status: 200,
+      body: { status: 'success', authorisation: { token: 'fresh' } },
+    });
+    await dio.post('/auth/login?email=a&password=b');
+    await dio.get('/probe').catch(() => undefined);
+    expect(lastRequest().headers.authorization).toBe('Bearer fresh');
+  });
+
+  test('an accepted sign-in answer without "authorisation" fails with the service\'s status', async () => {
+    service.faults.set({
+      method: 'POST',
+      path: '/api/auth/login',
+      status: 200,
+      body: { status: 'Account disabled' },
+    });
+    await expect(client().post('/auth/login')).rejects.toThrow(
+      new HttpClientError('Account disabled', 'answer'),
+    );
+  });
+});
+
+test('errors and log lines never carry the password or the token', async () => {
+  const lines: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+  });
+  const password = 'pa55-secret';
+  const path = `/auth/login?email=admin%40quorvo.test&password=${password}`;
+  const messages: string[] = [];
+  const dio = client({ timeoutMs: 300 });
+  for (const fault of [{ delayMs: 1000 }, { status: 500 }, { status: 401, body: 'no' }]) {
+    service.faults.clear();
+    service.faults.set({ method: 'POST', path: '/api/auth/login', ...fault });
+    await dio
+      .post(path)
+      .catch((error: Error) => messages.push(String(error), error.message, JSON.stringify(error)));
+  }
+  service.faults.clear();
+  service.faults.set({
+    method: 'POST',
+    path: '/api/auth/login',
+    status: 200,
+    body: { status: 'success', authorisation: { token: 'tok-secret' } },
+  });
+  await dio.post(path);
+  log.mockRestore();
+  for (const text of [...lines, ...messages]) {
+    expect(text).not.toContain(password);
+    expect(text).not.toContain('tok-secret');
+  }
+  expect(lines.some((line) => line.includes('STATUS CODE: 500'))).toBe(true);
+});

@@ -1,0 +1,216 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+
+import { apiConfig } from '../constants/api_config';
+import {
+  BadRequestException,
+  HttpClientError,
+  OtherException,
+  UnAuthorizedException,
+} from '../exceptions/app_exceptions';
+import { reasonPhrase } from '../exceptions/reason_phrases';
+import { appLog } from '../utils/app_log';
+import { PrefKeys, PrefUtils } from '../utils/pref_utils';
+import { redactUrl, redactValue } from '../utils/redact';
+import { forcedSignOut } from './session';
+import { type QueryParameters, withQuery } from './query_string';
+
+export interface DioResponse<Data = unknown> {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  readonly data: Data;
+  /** Lower-cased header names. */
+  readonly headers: Record<string, string>;
+}
+
+export interface DioClientOptions {
+  baseUrl?: string;
+  /** Limits for JSON requests and for file transfers, in milliseconds. */
+  timeoutMs?: number;
+  transferTimeoutMs?: number;
+}
+
+// axios has one timer per request: connecting (5 s) and receiving (10 s) share it.
+const requestTimeoutMs = 15_000;
+// Uploads and downloads may stream for longer than a JSON answer.
+const transferTimeoutMs = 120_000;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The app's one HTTP client: base address, headers, accepted statuses, exceptions, forced sign-out. */
+export class DioClient {
+  readonly dio: AxiosInstance;
+  readonly baseUrl: string;
+  private readonly defaultHeaders: Record<string, string>;
+  private readonly transferTimeoutMs: number;
+
+  constructor(options: DioClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? apiConfig().baseUrl;
+    this.defaultHeaders = DioClient.headers;
+    this.transferTimeoutMs = options.transferTimeoutMs ?? transferTimeoutMs;
+    // eslint-disable-next-line import/no-named-as-default-member -- axios has no named create
+    this.dio = axios.create({
+      baseURL: this.baseUrl,
+      timeout: options.timeoutMs ?? requestTimeoutMs,
+      // Every status reaches the client's own check below.
+      validateStatus: () => true,
+    });
+  }
+
+  /** The headers a new client starts with, from the stored token. */
+  static get headers(): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const token = new PrefUtils().getString(PrefKeys.token);
+    if (token !== undefined && token !== 'guest') headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /** A copy of the headers every request carries now. */
+  get currentHeaders(): Record<string, string> {
+    return { ...this.defaultHeaders };
+  }
+
+  /** Ends the session on this client: later requests carry no token. */
+  removeAuthorization(): void {
+    delete this.defaultHeaders.Authorization;
+  }
+
+  async get(path: string, queryParameters?: QueryParameters): Promise<DioResponse> {
+    const response = await this.send('GET', withQuery(path, queryParameters));
+    return this.accept(response, [200]);
+  }
+
+  async post(path: string, data?: unknown): Promise<DioResponse> {
+    const response = this.accept(await this.send('POST', path, data), [200, 201, 204]);
+    if (path.includes('/auth/login')) this.takeSignInToken(response);
+    return response;
+  }
+
+  async put(path: string, data?: unknown): Promise<DioResponse> {
+    return this.accept(await this.send('PUT', path, data), [200]);
+  }
+
+  async delete(path: string): Promise<DioResponse> {
+    return this.accept(await this.send('DELETE', path), [200, 204]);
+  }
+
+  async postFile(path: string, data: FormData): Promise<DioResponse> {
+    // Multipart for this request alone; axios would turn a form into JSON under the default type.
+    const response = await this.send('POST', path, data, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: this.transferTimeoutMs,
+    });
+    return this.accept(response, [200, 201]);
+  }
+
+  async download(path: string): Promise<DioResponse<ArrayBuffer>> {
+    const response = await this.send('GET', path, undefined, {
+      responseType: 'arraybuffer',
+      timeout: this.transferTimeoutMs,
+    });
+    if (response.statusCode === 200) return { ...response, data: toArrayBuffer(response.data) };
+    if (response.statusCode >= 400 && response.statusCode <= 499) {
+      throw new OtherException('Failed to download file.', response.statusCode);
+    }
+    throw new OtherException(bodyText(response.data), response.statusCode);
+  }
+
+  private async send(
+    method: Method,
+    url: string,
+    data?: unknown,
+    extra: { headers?: Record<string, string>; responseType?: 'arraybuffer'; timeout?: number } = {},
+  ): Promise<DioResponse> {
+    appLog(
+      `${method} ${redactUrl(url)}`,
+      data === undefined || data instanceof FormData ? '' : redactValue(data),
+    );
+    let raw: AxiosResponse;
+    try {
+      raw = await this.dio.request({
+        method,
+        url,
+        data,
+        headers: { ...this.defaultHeaders, ...extra.headers },
+        responseType: extra.responseType,
+        timeout: extra.timeout,
+      });
+    } catch (error) {
+      throw noAnswerError(error);
+    }
+    const response = toDioResponse(raw);
+    this.checkStatus(response);
+    if (extra.responseType !== 'arraybuffer') appLog('RESPONSE', redactValue(response.data));
+    return response;
+  }
+
+  /** Runs on every answer: a server error, or an answer without a status, signs the user out. */
+  private checkStatus(response: DioResponse): void {
+    appLog(`STATUS CODE: ${response.statusCode}`);
+    if (response.statusCode < 500) return;
+    void forcedSignOut(this);
+    throw new HttpClientError(
+      `The service failed (${response.statusCode} ${response.statusMessage}).`.replace(' )', ')'),
+      'server',
+    );
+  }
+
+  private accept(response: DioResponse, accepted: number[]): DioResponse {
+    if (accepted.includes(response.statusCode)) return response;
+    const body = bodyText(response.data);
+    if (response.statusCode === 400) throw new BadRequestException(body, 400);
+    if (response.statusCode === 401) throw new UnAuthorizedException(body, 401);
+    throw new OtherException(body || response.statusMessage, response.statusCode);
+  }
+
+  private takeSignInToken(response: DioResponse): void {
+    const body = response.data as Record<string, unknown> | null;
+    const authorisation = body && typeof body === 'object' ? body.authorisation : undefined;
+    if (!authorisation || typeof authorisation !== 'object') {
+      // A refusal answered with an accepted status: its "status" is the service's own words.
+      const status = body && typeof body === 'object' ? body.status : undefined;
+      const refused = typeof status === 'string' && status && status !== 'success';
+      throw new HttpClientError(refused ? status : 'The sign-in answer carried no authorisation.', 'answer');
+    }
+    const token = (authorisation as Record<string, unknown>).token;
+    this.defaultHeaders.Authorization = `Bearer ${typeof token === 'string' ? token : ''}`;
+  }
+}
+
+function toDioResponse(raw: AxiosResponse): DioResponse {
+  const statusCode = raw.status ? raw.status : 501;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return {
+    statusCode,
+    statusMessage: raw.statusText || reasonPhrase(statusCode),
+    data: raw.data,
+    headers,
+  };
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  return JSON.stringify(data);
+}
+
+// Node's adapter hands bytes over as a Buffer view; callers get a plain ArrayBuffer everywhere.
+function toArrayBuffer(data: unknown): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer as ArrayBuffer;
+  }
+  return new ArrayBuffer(0);
+}
+
+// The underlying error carries the request's address, parameters and headers: none of it leaves here.
+function noAnswerError(error: unknown): HttpClientError {
+  appLog('error', isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : 'request failed');
+  if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+    return new HttpClientError('The service did not answer in time.', 'timeout');
+  }
+  return new HttpClientError('The service could not be reached.', 'connection');
+}

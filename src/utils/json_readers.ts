@@ -1,0 +1,38 @@
+// Strict readers of the service's JSON: an absent key (or null) gives none; a value of another type fails.
+export type JsonObject = Record<string, unknown>;
+
+export class JsonShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonShapeError';
+  }
+}
+
+export function asJsonObject(value: unknown, what = 'answer'): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new JsonShapeError(`The ${what} is not a JSON object.`);
+  }
+  return value as JsonObject;
+}
+
+export function readString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text.`);
+  return value;
+}
+
+export function readStringList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
+    throw new JsonShapeError(`"${key}" is not a list of texts.`);
+  }
+  return [...(value as string[])];
+}
+
+export function readObject<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return read(asJsonObject(value, `"${key}"`));
+}
