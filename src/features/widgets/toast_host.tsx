@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { appColors } from '../../theme/app_colors';
 import { poppinsFamily } from '../../theme/fonts';
 import { MESSAGE_TOAST } from '../../utils/toast_utils';
 
@@ -25,13 +26,13 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     maxWidth: '90%',
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: appColors.blackAt87,
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   text: {
-    color: '#FFFFFF',
+    color: appColors.white,
     fontSize: 16,
     fontFamily: poppinsFamily(400),
     textAlign: 'center',
