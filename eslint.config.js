@@ -12,6 +12,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // a type and a value may share a name (a table's interface and its lookup); tsc catches real clashes
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -9,7 +9,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthRepository } from './features/authentication/repository/auth_repository';
-import { MultiProvider, provide, type Provided } from './lib/bloc';
+import { AppLocalizationsScope } from './features/localization/app_localizations_scope';
+import { LocaleCubit } from './features/localization/cubit/locale_cubit';
+import { ToastHost } from './features/widgets/toast_host';
+import { MultiProvider, provide, type Provided, useBlocState, useProvided } from './lib/bloc';
 import { AppRoutes } from './routing/app_routes';
 import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
@@ -30,7 +33,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   ),
 ];
 
-export const appBlocProviders: readonly Provided<unknown>[] = [];
+export const appBlocProviders: readonly Provided<unknown>[] = [provide(LocaleCubit, () => new LocaleCubit())];
 
 /** The root object: screen size, repositories, app-wide state machines, then the application. */
 export function Quorvo() {
@@ -47,30 +50,35 @@ export function Quorvo() {
   );
 }
 
+/** The application object: built again, in the new language, each time the locale changes. */
 function QuorvoApplication() {
   const [routes] = useState(() => Object.entries(AppRoutes.routes));
+  const languageCode = useBlocState(useProvided(LocaleCubit));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <StatusBar style="dark" />
-          <NavigationBar style="light" />
-          {/* A tap that no control takes closes the keyboard. */}
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.fill}>
-              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Quorvo' }}>
-                <Stack.Navigator
-                  initialRouteName={AppRoutes.initialRoute}
-                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                >
-                  {routes.map(([name, builder]) => (
-                    <Stack.Screen key={name} name={name} component={builder} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
-          </TouchableWithoutFeedback>
-          <DialogHost />
+          <AppLocalizationsScope languageCode={languageCode}>
+            <StatusBar style="dark" />
+            <NavigationBar style="light" />
+            {/* A tap that no control takes closes the keyboard. */}
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View style={styles.fill}>
+                <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Quorvo' }}>
+                  <Stack.Navigator
+                    initialRouteName={AppRoutes.initialRoute}
+                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                  >
+                    {routes.map(([name, builder]) => (
+                      <Stack.Screen key={name} name={name} component={builder} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </TouchableWithoutFeedback>
+            <DialogHost />
+            <ToastHost />
+          </AppLocalizationsScope>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,7 +5,7 @@ const FRAME_HEIGHT = 812;
 export const DeviceType = {
   mobile: 'mobile',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the values and their type, as an enum has
+ 
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
 
 export type ScreenOrientation = 'portrait' | 'landscape';

@@ -1,3 +1,5 @@
+import { use } from 'react';
+
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
@@ -6,6 +8,7 @@ import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsKo } from './app_localizations_ko';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsZh } from './app_localizations_zh';
+import { AppLocalizationsContext, navigatorLocalizations } from './app_localizations_context';
 
 /**
  * The string table (Part 1.112): one text per key. Every table of the eight
@@ -286,3 +289,16 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       `(supported: ${supportedLocales.join(', ')}).`,
   );
 }
+
+/** The table of the current language, for a screen while it renders; it re-renders on a change. */
+export function useAppLocalizations(): AppLocalizations | undefined {
+  return use(AppLocalizationsContext);
+}
+
+/** How screens and state machines reach the string table. */
+export const AppLocalizations = {
+  /** For screens: call while rendering, like a hook. */
+  of: useAppLocalizations,
+  /** The table of the global navigator, for state machines; none before the app has rendered. */
+  ofNavigator: (): AppLocalizations | undefined => navigatorLocalizations(),
+};
