@@ -5,7 +5,7 @@ const FRAME_HEIGHT = 812;
 export const DeviceType = {
   mobile: 'mobile',
 } as const;
- 
+
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
 
 export type ScreenOrientation = 'portrait' | 'landscape';
