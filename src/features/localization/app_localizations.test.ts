@@ -33,7 +33,7 @@ const allLanguages = Object.keys(tables) as SupportedLanguage[];
 const otherLanguages = allLanguages.filter((language) => language !== 'en');
 
 describe('the English table', () => {
-  it('has the 210 keys of Part 1.112', () => {
+  it('has all 210 keys', () => {
     expect(englishKeys).toHaveLength(210);
   });
 
@@ -90,7 +90,7 @@ describe.each(allLanguages)('the %s table', (language) => {
   });
 });
 
-// The telling rows of Part 1.112, exact.
+// Rows whose wording is fixed in every language, exact.
 const tellingRows: [SupportedLanguage, Key, string][] = [
   ['ar', 'yes', 'نعم'],
   ['ar', 'cancel', 'يلغي'],

@@ -11,7 +11,7 @@ import { AppLocalizationsZh } from './app_localizations_zh';
 import { AppLocalizationsContext, navigatorLocalizations } from './app_localizations_context';
 
 /**
- * The string table (Part 1.112): one text per key. Every table of the eight
+ * The string table: one text per key. Every table of the eight
  * languages answers every key with a fixed text; texts carry no placeholders,
  * screens join them with their data.
  */
