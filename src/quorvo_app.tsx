@@ -9,10 +9,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthRepository } from './features/authentication/repository/auth_repository';
-import { AppLocalizationsScope } from './features/localization/app_localizations_scope';
+import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
 import { ToastHost } from './features/widgets/toast_host';
-import { MultiProvider, provide, type Provided, useBlocState, useProvided } from './lib/bloc';
+import { MultiProvider, provide, type Provided } from './lib/bloc';
 import { AppRoutes } from './routing/app_routes';
 import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
@@ -53,12 +53,11 @@ export function Quorvo() {
 /** The application object: built again, in the new language, each time the locale changes. */
 function QuorvoApplication() {
   const [routes] = useState(() => Object.entries(AppRoutes.routes));
-  const languageCode = useBlocState(useProvided(LocaleCubit));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <AppLocalizationsScope languageCode={languageCode}>
+          <CurrentLocaleScope>
             <StatusBar style="dark" />
             <NavigationBar style="light" />
             {/* A tap that no control takes closes the keyboard. */}
@@ -78,7 +77,7 @@ function QuorvoApplication() {
             </TouchableWithoutFeedback>
             <DialogHost />
             <ToastHost />
-          </AppLocalizationsScope>
+          </CurrentLocaleScope>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
+
+import { useBlocState, useProvided } from '../../lib/bloc';
 import { StyleSheet, View } from 'react-native';
 
 import { applyDocumentDirection } from '../../services/platform/document_direction';
 import { lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsContext, setNavigatorLocalizations } from './app_localizations_context';
+import { LocaleCubit } from './cubit/locale_cubit';
 
 const rightToLeft = new Set(['ar']);
 
@@ -31,6 +34,12 @@ export function AppLocalizationsScope({
       </View>
     </AppLocalizationsContext>
   );
+}
+
+/** The scope of the language that the app-wide `LocaleCubit` holds; follows each new locale. */
+export function CurrentLocaleScope({ children }: { children: ReactNode }) {
+  const languageCode = useBlocState(useProvided(LocaleCubit));
+  return <AppLocalizationsScope languageCode={languageCode}>{children}</AppLocalizationsScope>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
