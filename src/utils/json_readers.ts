@@ -1,3 +1,5 @@
+import { parseServiceDate, type ServiceDate } from './service_date';
+
 // Strict readers of the service's JSON: an absent key (or null) gives none; a value of another type fails.
 export type JsonObject = Record<string, unknown>;
 
@@ -35,4 +37,25 @@ export function readObject<T>(json: JsonObject, key: string, read: (value: JsonO
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   return read(asJsonObject(value, `"${key}"`));
+}
+
+export function readInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonShapeError(`"${key}" is not an integer.`);
+  return value;
+}
+
+export function readServiceDate(json: JsonObject, key: string): ServiceDate | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  const date = parseServiceDate(value);
+  if (date === undefined) throw new JsonShapeError(`"${key}" is not a date-time.`);
+  return date;
+}
+
+/** A key whose value is kept as it comes, of any type; null reads as none. */
+export function readAny(json: JsonObject, key: string): unknown {
+  return json[key] ?? undefined;
 }

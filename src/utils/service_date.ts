@@ -111,3 +111,13 @@ export function parseServiceDate(text: unknown): ServiceDate | undefined {
   const date = new Date(utcInstant(written).getTime() - offset * 60_000);
   return { wall: utcWall(date), zoned: true, date };
 }
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** Writes a date back as the service reads it: milliseconds always, "Z" only for a zoned text; none as null. */
+export function serviceDateToJson(date: ServiceDate | undefined): string | null {
+  if (date === undefined) return null;
+  const { year, month, day, hour, minute, second, ms } = date.wall;
+  const text = `${pad(year, 4)}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(ms, 3)}`;
+  return date.zoned ? `${text}Z` : text;
+}
