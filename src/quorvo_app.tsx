@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
@@ -33,7 +34,10 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   ),
 ];
 
-export const appBlocProviders: readonly Provided<unknown>[] = [provide(LocaleCubit, () => new LocaleCubit())];
+export const appBlocProviders: readonly Provided<unknown>[] = [
+  provide(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
+  provide(LocaleCubit, () => new LocaleCubit()),
+];
 
 /** The root object: screen size, repositories, app-wide state machines, then the application. */
 export function Quorvo() {

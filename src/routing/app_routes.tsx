@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../features/authentication/forgot_password/view/forgot_password_screen';
+import { LoginOrSignupScreen } from '../features/authentication/login/view/login_or_signup_screen';
+import { LoginScreen } from '../features/authentication/login/view/login_screen';
 import { SplashScreen } from '../features/splash/view/splash_screen';
 import { RouteNames } from './route_names';
 
@@ -11,6 +14,9 @@ export const AppRoutes = {
   get routes(): Record<string, RouteBuilder> {
     return {
       [RouteNames.splashScreen]: SplashScreen.builder,
+      [RouteNames.loginOrSignupScreen]: LoginOrSignupScreen.builder,
+      [RouteNames.loginScreen]: LoginScreen.builder,
+      [RouteNames.forgotPage]: ForgotPasswordScreen.builder,
     };
   },
 };
