@@ -44,6 +44,7 @@ export function ForgotPasswordScreen() {
         <Form formKey={formKey} autovalidate={autovalidate}>
           <SignInBanner />
           <SignInTitle text={localizations?.forgottenPassword ?? 'Forgotten Password ?'} maxLines={4} />
+          <View style={sized.smallGap} />
           <Text numberOfLines={2} style={CustomTextStyles.bodyMedium}>
             {localizations?.enterYourEmailToResetYourPassword ?? 'Enter your email to reset your password'}
           </Text>
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
 // Made at each build, so lengths follow the recorded screen size.
 const sizedStyles = () => ({
   content: { paddingHorizontal: w(20), paddingVertical: h(20), flexGrow: 1 },
+  smallGap: { height: h(8) },
   gap: { height: h(16) },
   largeGap: { height: h(24) },
   loginLine: { alignItems: 'center' as const, marginTop: h(20) },
