@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
+import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
 import { ToastHost } from './features/widgets/toast_host';
@@ -36,6 +37,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
 
 export const appBlocProviders: readonly Provided<unknown>[] = [
   provide(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
+  provide(LandingPageBloc, () => new LandingPageBloc()),
   provide(LocaleCubit, () => new LocaleCubit()),
 ];
 

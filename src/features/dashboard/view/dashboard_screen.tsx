@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useBlocState, useProvided } from '../../../lib/bloc';
+import { appColors } from '../../../theme/app_colors';
+import type { User } from '../../authentication/model/user';
+import { readStoredUser } from '../../authentication/model/stored_user';
+import { MainDrawer } from '../../drawer/view/main_drawer';
+import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
+import { TabTitle } from '../../landing_page/view/tab_title';
+import { isRightToLeft } from '../../localization/app_localizations_scope';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { LocaleCubit } from '../../localization/cubit/locale_cubit';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+
+const DashboardDrawer = createDrawerNavigator();
+
+interface DashboardViewProps {
+  user: User;
+  claims: readonly string[];
+}
+
+/** The dashboard tab: the app bar over the page, the drawer beside it. */
+export function DashboardScreen() {
+  const claims = useProvided(LandingPageBloc).claims;
+  const user = readStoredUser();
+  const rtl = isRightToLeft(useBlocState(useProvided(LocaleCubit)));
+  return (
+    <DashboardDrawer.Navigator
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: rtl ? 'right' : 'left',
+        drawerStyle: styles.drawer,
+      }}
+      drawerContent={({ navigation }) => (
+        <MainDrawer user={user} claims={claims} onClose={() => navigation.closeDrawer()} />
+      )}
+    >
+      <DashboardDrawer.Screen name="dashboard">
+        {() => <DashboardView user={user} claims={claims} />}
+      </DashboardDrawer.Screen>
+    </DashboardDrawer.Navigator>
+  );
+}
+
+function DashboardView({ user, claims }: DashboardViewProps) {
+  const localizations = AppLocalizations.of();
+  return (
+    <View style={styles.page}>
+      <AppbarWidget user={user} claims={claims} leading={<DrawerButton />} />
+      <TabTitle title={localizations?.dashboard ?? 'Dashboard'} />
+    </View>
+  );
+}
+
+function DrawerButton() {
+  const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
+  return (
+    <IconButton
+      accessibilityLabel="Open menu"
+      icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+      iconColor={appColors.black}
+      onPress={() => navigation.openDrawer()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  drawer: { backgroundColor: appColors.white },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamedIfBuilt } from '../../routing/open_built_route';
+import { RouteNames } from '../../routing/route_names';
+import { appColors } from '../../theme/app_colors';
+import { CustomTextStyles } from '../../theme/custom_text_style';
+import { h, w } from '../../utils/size_utils';
+import type { User } from '../authentication/model/user';
+import { AppLocalizations } from '../localization/app_localizations';
+import { AccountMenu } from './account_menu';
+import { ConstImage } from './const_image';
+import { LanguageMenu } from './language_menu';
+
+const MANAGE_LANGUAGE = 'SETTING_MANAGE_LANGUAGE';
+
+interface AppbarWidgetProps {
+  user: User;
+  claims: readonly string[];
+  /** The drawer's button, brought by the screen that owns the drawer. */
+  leading?: ReactNode;
+}
+
+/** The dashboard's top bar: who is signed in, the language and account menus, the bell. */
+export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
+  const localizations = AppLocalizations.of();
+  return (
+    <View style={[styles.bar, { height: h(58), paddingHorizontal: w(8), gap: w(8) }]}>
+      {leading}
+      <View style={[styles.title, { marginStart: h(5) }]}>
+        <Text style={CustomTextStyles.labelLarge} numberOfLines={1}>
+          {user.fullName}
+        </Text>
+        <Text style={[CustomTextStyles.bodySmall, styles.email]} numberOfLines={1}>
+          {user.email ?? ''}
+        </Text>
+      </View>
+      {claims.includes(MANAGE_LANGUAGE) && <LanguageMenu />}
+      <AccountMenu user={user} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations?.notifications ?? 'Notifications'}
+        onPress={() => pushNamedIfBuilt(RouteNames.notificationScreen)}
+      >
+        {ConstImage.customSvgPicture('assets/icon/notification.svg')}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
+  title: { flex: 1 },
+  email: { color: appColors.greyText },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useBlocState, useProvided } from '../../lib/bloc';
+import { CustomTextStyles } from '../../theme/custom_text_style';
+import { h } from '../../utils/size_utils';
+import { LocaleCubit } from '../localization/cubit/locale_cubit';
+import { ConstImage } from './const_image';
+
+interface LanguageEntry {
+  readonly name: string;
+  readonly image: string;
+  readonly value: string;
+}
+
+/** The menu's languages, in order; the names are the same English words in every language. */
+export const languageList: readonly LanguageEntry[] = [
+  { name: 'English', image: 'assets/flags/united-states.svg', value: 'en' },
+  { name: 'Chinese', image: 'assets/flags/china.svg', value: 'zh' },
+  { name: 'Spanish', image: 'assets/flags/france.svg', value: 'es' },
+  { name: 'Arabic', image: 'assets/flags/saudi-arabia.svg', value: 'ar' },
+  { name: 'Russian', image: 'assets/flags/russia.svg', value: 'ru' },
+  { name: 'Japanese', image: 'assets/flags/japan.svg', value: 'ja' },
+  { name: 'French', image: 'assets/flags/france.svg', value: 'fr' },
+  { name: 'Korean', image: 'assets/flags/south-korea.svg', value: 'ko' },
+];
+
+/** The flag of the first entry for the language code; none for a code outside the list. */
+export function flagOf(languageCode: string): string | undefined {
+  return languageList.find((entry) => entry.value === languageCode)?.image;
+}
+
+function Flag({ path, height }: { path: string; height: number }) {
+  return <View style={styles.flag}>{ConstImage.customSvgPicture(path, { height })}</View>;
+}
+
+/** The app bar's language menu: its face is the flag of the language in force. */
+export function LanguageMenu() {
+  const localeCubit = useProvided(LocaleCubit);
+  // The face follows the language the app shows, even once sign-out has emptied the store.
+  const flagPath = flagOf(useBlocState(localeCubit));
+  const [open, setOpen] = useState(false);
+  if (!flagPath) return null;
+
+  const choose = (entry: LanguageEntry) => {
+    setOpen(false);
+    localeCubit.setLocale(entry.value || 'en');
+  };
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable accessibilityRole="button" accessibilityLabel="Language" onPress={() => setOpen(true)}>
+          <Flag path={flagPath} height={h(30)} />
+        </Pressable>
+      }
+    >
+      {languageList.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.name}
+          titleStyle={CustomTextStyles.bodyMedium}
+          leadingIcon={() => <Flag path={entry.image} height={h(20)} />}
+          onPress={() => choose(entry)}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { borderRadius: 4, overflow: 'hidden' },
+});
