@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { bearerCheck } from './bearer_auth';
+import { auditTrailRoutes } from './routes/audit_trail';
 import { authRoutes } from './routes/auth';
+import { choiceListRoutes } from './routes/choice_lists';
+import { documentListRoutes } from './routes/document_lists';
+import { documentVersionRoutes } from './routes/document_versions';
+import { documentRoutes } from './routes/documents';
 import type { Store } from './store';
 
 // Every area of the service, mounted under "/api"; each new area adds its line here.
@@ -9,5 +14,10 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
   return async (app) => {
     app.addHook('preHandler', bearerCheck(store));
     authRoutes(app, store);
+    documentListRoutes(app, store);
+    documentRoutes(app, store);
+    documentVersionRoutes(app, store);
+    auditTrailRoutes(app, store);
+    choiceListRoutes(app, store);
   };
 }

@@ -1,11 +1,26 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import { type Account, seedAccounts } from './seed/accounts';
+import { type CategoryRecord, seedCategories } from './seed/categories';
+import {
+  type AuditRecord,
+  type DocumentRecord,
+  seedAuditTrail,
+  seedDocuments,
+  type SentEmail,
+} from './seed/documents';
+import { type RoleRecord, seedRoles } from './seed/roles';
 
 // Everything the service knows, in memory; reset() brings back the seed.
 // reset() replaces the collections, so read them through the store each time.
 export class Store {
   accounts: Account[] = [];
+  categories: CategoryRecord[] = [];
+  roles: RoleRecord[] = [];
+  documents: DocumentRecord[] = [];
+  auditTrail: AuditRecord[] = [];
+  /** The e-mails the service was asked to send: kept, never sent. */
+  sentEmails: SentEmail[] = [];
   // token -> user id of the account it was issued to
   private readonly sessions = new Map<string, string>();
 
@@ -15,7 +30,17 @@ export class Store {
 
   reset(): void {
     this.accounts = seedAccounts();
+    this.categories = seedCategories();
+    this.roles = seedRoles();
+    this.documents = seedDocuments();
+    const categoryName = (id: string) => this.categories.find((category) => category.id === id)?.name ?? '';
+    this.auditTrail = seedAuditTrail(this.documents, categoryName);
+    this.sentEmails = [];
     this.sessions.clear();
+  }
+
+  newId(): string {
+    return randomUUID();
   }
 
   findAccountByEmail(email: string): Account | undefined {
