@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
+import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
@@ -33,6 +34,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
     AuthRepository,
     (read) => new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils()),
   ),
+  provide(DocumentRepository, (read) => new DocumentRepository(read(InitializationRepository).dioClient)),
 ];
 
 export const appBlocProviders: readonly Provided<unknown>[] = [
