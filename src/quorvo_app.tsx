@@ -8,8 +8,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
+import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
