@@ -1,0 +1,48 @@
+import { mergeFields } from '../../../lib/bloc';
+import type { AllDocumentsModel } from '../model/all_documents_model';
+import type { DocumentCategoryModel } from '../model/document_category_model';
+
+export const AllDocumentStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  failure: 'failure',
+} as const;
+
+export type AllDocumentStatus = (typeof AllDocumentStatus)[keyof typeof AllDocumentStatus];
+
+interface AllDocumentFields {
+  status: AllDocumentStatus;
+  allDocumentsList?: readonly AllDocumentsModel[];
+  categoryDropdownList?: readonly DocumentCategoryModel[];
+  isDownloadLoading: boolean;
+}
+
+export class AllDocumentState {
+  constructor(
+    /** One status for every handler: the last one to publish decides what the tab shows. */
+    readonly status: AllDocumentStatus = AllDocumentStatus.initial,
+    readonly allDocumentsList?: readonly AllDocumentsModel[],
+    readonly categoryDropdownList?: readonly DocumentCategoryModel[],
+    /** A download is running; a second one is refused meanwhile. */
+    readonly isDownloadLoading: boolean = false,
+  ) {}
+
+  copyWith(changes: Partial<AllDocumentFields> & { status: AllDocumentStatus }): AllDocumentState {
+    const fields = mergeFields<AllDocumentFields>(
+      {
+        status: this.status,
+        allDocumentsList: this.allDocumentsList,
+        categoryDropdownList: this.categoryDropdownList,
+        isDownloadLoading: this.isDownloadLoading,
+      },
+      changes,
+    );
+    return new AllDocumentState(
+      fields.status,
+      fields.allDocumentsList,
+      fields.categoryDropdownList,
+      fields.isDownloadLoading,
+    );
+  }
+}
