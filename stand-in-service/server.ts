@@ -21,6 +21,8 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** More documents than the seed's, kept through `reset()`. */
+  extraDocuments?: number;
 }
 
 export interface StandInService {
@@ -38,7 +40,7 @@ const UPLOAD_LIMIT = 64 * 1024 * 1024;
 export async function startStandInService(options: StandInOptions = {}): Promise<StandInService> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot === undefined ? undefined : openWebRoot(options.webRoot);
-  const store = new Store();
+  const store = new Store({ extraDocuments: options.extraDocuments });
   const requests: RecordedRequest[] = [];
   const faults = new Faults();
   const reset = (): void => {

@@ -5,6 +5,7 @@ import { type CategoryRecord, seedCategories } from './seed/categories';
 import {
   type AuditRecord,
   type DocumentRecord,
+  extraDocuments,
   seedAuditTrail,
   seedDocuments,
   type SentEmail,
@@ -24,7 +25,8 @@ export class Store {
   // token -> user id of the account it was issued to
   private readonly sessions = new Map<string, string>();
 
-  constructor() {
+  /** `extraDocuments`: that many more documents beside the seed, for long lists. */
+  constructor(private readonly options: { extraDocuments?: number } = {}) {
     this.reset();
   }
 
@@ -32,7 +34,7 @@ export class Store {
     this.accounts = seedAccounts();
     this.categories = seedCategories();
     this.roles = seedRoles();
-    this.documents = seedDocuments();
+    this.documents = [...seedDocuments(), ...extraDocuments(this.options.extraDocuments ?? 0)];
     const categoryName = (id: string) => this.categories.find((category) => category.id === id)?.name ?? '';
     this.auditTrail = seedAuditTrail(this.documents, categoryName);
     this.sentEmails = [];

@@ -535,6 +535,25 @@ export function seedDocuments(): DocumentRecord[] {
   return rows.map(document);
 }
 
+/**
+ * `count` more live documents, unshared and all older than the seed's, for lists longer than
+ * a page: copies of the seed's rows named "Extra <n> <name>", an hour apart back from 2026.
+ */
+export function extraDocuments(count: number): DocumentRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const seed = rows[index % rows.length];
+    const copy: SeedRow = {
+      ...seed,
+      name: `Extra ${index + 1} ${seed.name}`,
+      createdDate: new Date(Date.parse('2026-01-01T00:00:00.000Z') - (index + 1) * 3_600_000).toISOString(),
+      share: undefined,
+      versions: undefined,
+      archivedAt: undefined,
+    };
+    return document(copy, rows.length + index);
+  });
+}
+
 // The service's own record of the uploads, and a few reads and downloads after them.
 export function seedAuditTrail(
   documents: DocumentRecord[],
