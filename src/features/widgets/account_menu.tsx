@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useProvided } from '../../lib/bloc';
@@ -13,48 +12,47 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { ConstImage } from './const_image';
+import { PopupMenu } from './popup_menu';
 
 /** The app bar's account menu: the profile, and sign-out. */
 export function AccountMenu({ user }: { user: User }) {
   const client = useProvided(InitializationRepository).dioClient;
-  const [open, setOpen] = useState(false);
   const size = h(36);
-
-  const run = (action: () => void) => {
-    setOpen(false);
-    action();
-  };
+  const avatar = (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      {ConstImage.customSvgPicture('assets/icon/guest_pro.svg', { height: size })}
+    </View>
+  );
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="Account" onPress={() => setOpen(true)}>
-          <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-            {ConstImage.customSvgPicture('assets/icon/guest_pro.svg', { height: size })}
-          </View>
-        </Pressable>
-      }
-    >
-      <Menu.Item
-        title={user.fullName}
-        titleStyle={CustomTextStyles.bodyMedium}
-        leadingIcon={({ size: iconSize }) => (
-          <MaterialIcons name="person" size={iconSize} color={appColors.black} />
-        )}
-        onPress={() => run(() => pushNamedIfBuilt(RouteNames.userProfile))}
-      />
-      <Menu.Item
-        title="Logout"
-        titleStyle={CustomTextStyles.bodyMedium}
-        leadingIcon={({ size: iconSize }) => (
-          <MaterialIcons name="logout" size={iconSize} color={appColors.black} />
-        )}
-        onPress={() => run(() => signOut(client))}
-      />
-    </Menu>
+    <PopupMenu accessibilityLabel="Account" face={avatar}>
+      {(close) => (
+        <>
+          <Menu.Item
+            title={user.fullName}
+            titleStyle={CustomTextStyles.bodyMedium}
+            leadingIcon={({ size: iconSize }) => (
+              <MaterialIcons name="person" size={iconSize} color={appColors.black} />
+            )}
+            onPress={() => {
+              close();
+              pushNamedIfBuilt(RouteNames.userProfile);
+            }}
+          />
+          <Menu.Item
+            title="Logout"
+            titleStyle={CustomTextStyles.bodyMedium}
+            leadingIcon={({ size: iconSize }) => (
+              <MaterialIcons name="logout" size={iconSize} color={appColors.black} />
+            )}
+            onPress={() => {
+              close();
+              signOut(client);
+            }}
+          />
+        </>
+      )}
+    </PopupMenu>
   );
 }
 

@@ -68,6 +68,22 @@ test.each([
   },
 );
 
+test.each(['Language', 'Account'])(
+  'the %s menu opens even when tapped as soon as the bar appears',
+  async (name) => {
+    const Page = () => <AppbarWidget user={new User('1', 'Ada')} claims={[MANAGE_LANGUAGE]} />;
+    render(<SignedInApp objects={objects} routes={{ '/landing_page': Page }} />);
+    await openMenu(name);
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    // A second opening, after a row has closed it, works as well.
+    fireEvent.press(screen.getAllByRole('menuitem')[0]);
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    await openMenu(name);
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+  },
+);
+
 test('a first start shows the United States flag', async () => {
   await renderAppbar([MANAGE_LANGUAGE]);
   expect(shownFlag()).toBe(svgAssets['assets/flags/united-states.svg']);

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useBlocState, useProvided } from '../../lib/bloc';
@@ -7,6 +6,7 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import { LocaleCubit } from '../localization/cubit/locale_cubit';
 import { ConstImage } from './const_image';
+import { PopupMenu } from './popup_menu';
 
 interface LanguageEntry {
   readonly name: string;
@@ -27,7 +27,7 @@ export const languageList: readonly LanguageEntry[] = [
 ];
 
 /** The flag of the first entry for the language code; none for a code outside the list. */
-export function flagOf(languageCode: string): string | undefined {
+function flagOf(languageCode: string): string | undefined {
   return languageList.find((entry) => entry.value === languageCode)?.image;
 }
 
@@ -40,35 +40,25 @@ export function LanguageMenu() {
   const localeCubit = useProvided(LocaleCubit);
   // The face follows the language the app shows, even once sign-out has emptied the store.
   const flagPath = flagOf(useBlocState(localeCubit));
-  const [open, setOpen] = useState(false);
   if (!flagPath) return null;
 
-  const choose = (entry: LanguageEntry) => {
-    setOpen(false);
-    localeCubit.setLocale(entry.value || 'en');
-  };
-
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="Language" onPress={() => setOpen(true)}>
-          <Flag path={flagPath} height={h(30)} />
-        </Pressable>
+    <PopupMenu accessibilityLabel="Language" face={<Flag path={flagPath} height={h(30)} />}>
+      {(close) =>
+        languageList.map((entry) => (
+          <Menu.Item
+            key={entry.value}
+            title={entry.name}
+            titleStyle={CustomTextStyles.bodyMedium}
+            leadingIcon={() => <Flag path={entry.image} height={h(20)} />}
+            onPress={() => {
+              close();
+              localeCubit.setLocale(entry.value || 'en');
+            }}
+          />
+        ))
       }
-    >
-      {languageList.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.name}
-          titleStyle={CustomTextStyles.bodyMedium}
-          leadingIcon={() => <Flag path={entry.image} height={h(20)} />}
-          onPress={() => choose(entry)}
-        />
-      ))}
-    </Menu>
+    </PopupMenu>
   );
 }
 

@@ -56,7 +56,7 @@ export function BottomNavigationScreen({ currentIndex, onTap }: BottomNavigation
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.accessibilityLabel(localizations)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={[styles.item, { height: h(60) }]}
           >

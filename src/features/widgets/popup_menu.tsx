@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+interface PopupMenuProps {
+  /** What the closed menu shows; a tap on it opens the menu. */
+  face: ReactNode;
+  accessibilityLabel: string;
+  /** The rows, given a way to close the menu. */
+  children: (close: () => void) => ReactNode;
+}
+
+/** A menu that drops down from its face. */
+export function PopupMenu({ face, accessibilityLabel, children }: PopupMenuProps) {
+  const [open, setOpen] = useState(false);
+  // Paper's menu, mounted closed, finishes a closing animation a moment later, and a menu opened
+  // before then vanishes and cannot be opened again. Each opening mounts a fresh menu instead.
+  const [opening, setOpening] = useState(0);
+  const close = () => setOpen(false);
+  return (
+    <Menu
+      key={opening}
+      visible={open}
+      onDismiss={close}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={() => {
+            setOpening((count) => count + 1);
+            setOpen(true);
+          }}
+        >
+          {face}
+        </Pressable>
+      }
+    >
+      {children(close)}
+    </Menu>
+  );
+}
