@@ -64,8 +64,9 @@ function QuorvoApplication() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <CurrentLocaleScope>
+        {/* Outside the Paper provider, so its menus and dialogs take the language's direction too. */}
+        <CurrentLocaleScope>
+          <PaperProvider theme={appTheme}>
             <StatusBar style="dark" />
             <NavigationBar style="light" />
             {/* A tap that no control takes closes the keyboard. */}
@@ -85,8 +86,8 @@ function QuorvoApplication() {
             </TouchableWithoutFeedback>
             <DialogHost />
             <ToastHost />
-          </CurrentLocaleScope>
-        </PaperProvider>
+          </PaperProvider>
+        </CurrentLocaleScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
