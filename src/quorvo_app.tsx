@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
@@ -40,6 +41,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
 export const appBlocProviders: readonly Provided<unknown>[] = [
   provide(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
   provide(LandingPageBloc, () => new LandingPageBloc()),
+  provide(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
   provide(LocaleCubit, () => new LocaleCubit()),
 ];
 

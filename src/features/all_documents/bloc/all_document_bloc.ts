@@ -1,0 +1,242 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import type { DioResponse } from '../../../services/dio_client';
+import { saveToDownloads } from '../../../services/platform/file_saver';
+import { appLog } from '../../../utils/app_log';
+import { fileNameFromDisposition } from '../../../utils/file_name';
+import { PermissionUtils } from '../../../utils/permission_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { toastAndLogError } from '../../authentication/login/bloc/failure_toast';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { AllDocumentsModel } from '../model/all_documents_model';
+import { DocumentCategoryModel } from '../model/document_category_model';
+import type { DocumentRepository } from '../repository/document_repository';
+import {
+  AddDocumentAuditTrail,
+  ArchiveDocumentEvent,
+  DeleteDocumentEvent,
+  DownloadDocumentEvent,
+  type AllDocumentEvent,
+  GetAllDocumentEvent,
+  GetCategoryDropdownEvent,
+  SendEmailEvent,
+  UpdateDocumentEvent,
+} from './all_document_event';
+import { AllDocumentState, AllDocumentStatus } from './all_document_state';
+
+type Emit = Emitter<AllDocumentState>;
+
+interface DocumentAction {
+  documentId: string;
+  dialogMessage: string;
+  request: () => Promise<DioResponse>;
+  accepted: readonly number[];
+  successToast: string;
+  followUps?: () => void;
+  refusalToast: (answer: DioResponse) => string;
+}
+
+/** The all-documents tab's lists and per-document actions; lives as long as the app. */
+export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
+  // Taken once: its texts stay in the language that was active when the app created this.
+  private readonly localizations = AppLocalizations.ofNavigator();
+
+  constructor(private readonly documentRepository: DocumentRepository) {
+    super(new AllDocumentState());
+    // The newest filter wins: a slow answer to an older one never replaces its list.
+    this.on(GetAllDocumentEvent, (event, emit) => this._onGeAllDocuments(event, emit), {
+      transformer: 'restartable',
+    });
+    this.on(GetCategoryDropdownEvent, (_event, emit) => this._onCategoryDocument(emit));
+    this.on(DownloadDocumentEvent, (event, emit) => this._onDownloadFile(event, emit));
+    this.on(AddDocumentAuditTrail, (event) => this._onAddDocumentAuditTrail(event));
+    this.on(UpdateDocumentEvent, (event, emit) => this._onUpdateDocumentSubmit(event, emit));
+    this.on(SendEmailEvent, (event, emit) => this._onSendEmailEvent(event, emit));
+    this.on(ArchiveDocumentEvent, (event, emit) => this._onArchiveDocument(event, emit));
+    this.on(DeleteDocumentEvent, (event, emit) => this._onDeleteDocument(event, emit));
+  }
+
+  private _onGeAllDocuments(event: GetAllDocumentEvent, emit: Emit): Promise<void> {
+    const { categoryId, location, metaTags, name, pageSize, skip } = event;
+    return this.loadList(
+      emit,
+      () => this.documentRepository.getDocument({ categoryId, location, metaTags, name, pageSize, skip }),
+      (list) => ({ allDocumentsList: list.map((item) => AllDocumentsModel.fromJson(item)) }),
+    );
+  }
+
+  private _onCategoryDocument(emit: Emit): Promise<void> {
+    return this.loadList(
+      emit,
+      () => this.documentRepository.getCategoryDropdown(),
+      (list) => ({ categoryDropdownList: list.map((item) => DocumentCategoryModel.fromJson(item)) }),
+    );
+  }
+
+  private async _onDownloadFile(event: DownloadDocumentEvent, emit: Emit): Promise<void> {
+    if (this.state.isDownloadLoading) return;
+    // Marked before the permission request, so a second tap meanwhile is dropped too.
+    emit(this.state.copyWith({ status: this.state.status, isDownloadLoading: true }));
+    const granted = await PermissionUtils.requestStoragePermission().catch(() => false);
+    if (!granted) {
+      ToastUtils.showToast('Please give permission to downlaod file');
+      emit(this.state.copyWith({ status: this.state.status, isDownloadLoading: false }));
+      return;
+    }
+    showLoadingDialog('File Downloading');
+    emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: true }));
+    try {
+      const answer = await this.documentRepository.getDocumentFile(event.id);
+      if (answer.statusCode !== 200) {
+        ToastUtils.showToast(answer.statusMessage || 'Server error!');
+      } else {
+        const fileName = fileNameFromDisposition(answer.headers);
+        appLog(`FILENAME :::: ${fileName}`);
+        const saved = await saveToDownloads(fileName, answer.data);
+        appLog(`File downloaded successfully: ${saved.shownPath}`);
+        ToastUtils.showToast(
+          this.localizations?.documentSaveSuccessfully ?? `Document save successfully to ${saved.shownPath}`,
+        );
+        this.add(new AddDocumentAuditTrail(event.id, 'Download'));
+      }
+    } catch (error) {
+      appLog(` error ${String(error)} ${error instanceof Error ? error.stack : ''}`);
+      // Said aloud: a download that saved nothing must not pass for one that did.
+      ToastUtils.showToast(error instanceof Error ? error.message : String(error));
+    } finally {
+      emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: false }));
+      NavigatorService.goBack();
+    }
+  }
+
+  private async _onAddDocumentAuditTrail(event: AddDocumentAuditTrail): Promise<void> {
+    try {
+      const answer = await this.documentRepository.addDocumentAuditTrail(
+        event.documentId,
+        event.operationName,
+      );
+      // 204 is the client's accepted "done, nothing to send back".
+      if (![200, 201, 204].includes(answer.statusCode)) {
+        ToastUtils.showToast(answer.statusMessage || 'Server error!');
+      }
+    } catch (error) {
+      appLog(`AddDocumentAuditTrail ${String(error)} `);
+    }
+  }
+
+  private async _onUpdateDocumentSubmit(event: UpdateDocumentEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ status: AllDocumentStatus.loading }));
+    try {
+      const answer = await this.documentRepository.updateDocument({
+        documentId: event.documentId,
+        file: event.filePath,
+        location: event.location,
+        fileName: event.fileName,
+      });
+      ToastUtils.showToast(
+        [200, 201].includes(answer.statusCode)
+          ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
+          : (bodyMessage(answer) ?? (answer.statusMessage || '')),
+      );
+      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+    } catch (error) {
+      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      toastAndLogError(error);
+    }
+  }
+
+  private _onSendEmailEvent(event: SendEmailEvent, emit: Emit): Promise<void> {
+    const { documentId, email, subject, message } = event;
+    return this.runDocumentAction(emit, {
+      documentId,
+      dialogMessage: 'Sending email',
+      request: () => this.documentRepository.sendEmail({ message, email, documentId, subject }),
+      // 204 is accepted by the client, so it is a sent e-mail too.
+      accepted: [200, 201, 204],
+      successToast: 'Send email success',
+      refusalToast: (answer) => bodyMessage(answer) ?? (answer.statusMessage || ''),
+    });
+  }
+
+  private _onArchiveDocument(event: ArchiveDocumentEvent, emit: Emit): Promise<void> {
+    return this.runDocumentAction(emit, {
+      documentId: event.id,
+      dialogMessage: 'Archive document',
+      request: () => this.documentRepository.archiveDocument(event.id),
+      accepted: [200, 204],
+      successToast: 'Archive document success',
+      followUps: () => this.auditAndReload(event.id, 'Archived'),
+      refusalToast: (answer) => answer.statusMessage || '',
+    });
+  }
+
+  private _onDeleteDocument(event: DeleteDocumentEvent, emit: Emit): Promise<void> {
+    return this.runDocumentAction(emit, {
+      documentId: event.id,
+      dialogMessage: 'Deleting document',
+      request: () => this.documentRepository.deleteDocument(event.id),
+      accepted: [200, 204],
+      successToast: 'Deleted successfully',
+      followUps: () => this.auditAndReload(event.id, 'Deleted'),
+      refusalToast: (answer) => answer.statusMessage || '',
+    });
+  }
+
+  // Loading, the request, then success with the parsed list, or failure with the lists kept.
+  private async loadList(
+    emit: Emit,
+    request: () => Promise<DioResponse>,
+    parsed: (list: unknown[]) => Partial<Pick<AllDocumentState, 'allDocumentsList' | 'categoryDropdownList'>>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: AllDocumentStatus.loading }));
+    try {
+      const answer = await request();
+      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+        emit(this.state.copyWith({ ...parsed(answer.data), status: AllDocumentStatus.success }));
+      } else {
+        ToastUtils.showToast(answer.statusMessage || '');
+        emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
+      }
+    } catch (error) {
+      emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
+      appLog(`error ${String(error)}`);
+    }
+  }
+
+  // E-mail, archive and delete: the progress dialog over one request, the lists always kept.
+  private async runDocumentAction(emit: Emit, action: DocumentAction): Promise<void> {
+    if (action.documentId === '') return;
+    showLoadingDialog(action.dialogMessage);
+    try {
+      const answer = await action.request();
+      if (action.accepted.includes(answer.statusCode)) {
+        ToastUtils.showToast(action.successToast);
+        action.followUps?.();
+      } else {
+        ToastUtils.showToast(action.refusalToast(answer));
+      }
+      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+    } catch (error) {
+      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      // Said aloud: a refused archive or delete must not look as if it went through.
+      toastAndLogError(error);
+    } finally {
+      NavigatorService.goBack();
+    }
+  }
+
+  // The list comes back unfiltered, whatever the tab's filter fields show.
+  private auditAndReload(documentId: string, operationName: 'Archived' | 'Deleted'): void {
+    this.add(new AddDocumentAuditTrail(documentId, operationName));
+    this.add(new GetAllDocumentEvent('200', '0', '', '', '', ''));
+  }
+}
+
+// The "message" of a JSON body, where the service gave one.
+function bodyMessage(answer: DioResponse): string | undefined {
+  const body = answer.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}

@@ -1,0 +1,65 @@
+import { File, Paths } from 'expo-file-system';
+import type ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { appLog } from '../../utils/app_log';
+import type { SaveToDownloads, SavedFile, WriteTempFile } from './file_saver_type';
+import { checkedBytes, failedToSave, mimeTypeOf } from './saved_file_checks';
+
+let stagingCount = 0;
+
+/**
+ * Downloads go to the phone's public Downloads folder through the media store, which needs no
+ * storage permission from Android 10 on. The media store never replaces another entry of the same
+ * name: it files the new one under a numbered name ("report (1).pdf"), so an earlier download is
+ * kept whole rather than overwritten. Below Android 10 the file is written by its path and does
+ * replace a file of that name. When the media store fails, the file goes to the app's own
+ * documents folder, replacing any file of that name there.
+ */
+export const saveToDownloads: SaveToDownloads = async (fileName, bytes) => {
+  const data = checkedBytes(fileName, bytes);
+  try {
+    return await saveThroughMediaStore(fileName, data);
+  } catch (error) {
+    appLog('media store refused the download', String(error));
+  }
+  const file = writeFile(new File(Paths.document, fileName), data);
+  return { uri: file.uri, shownPath: file.uri };
+};
+
+export const writeTempFile: WriteTempFile = async (fileName, bytes) =>
+  writeFile(new File(Paths.cache, fileName), checkedBytes(fileName, bytes)).uri;
+
+async function saveThroughMediaStore(fileName: string, data: Uint8Array): Promise<SavedFile> {
+  // The media store copies from a file; a plain staging name keeps its address free of escapes.
+  const staging = writeFile(new File(Paths.cache, `download-${Date.now()}-${++stagingCount}`), data);
+  try {
+    const uri = await blobUtil().MediaCollection.copyToMediaStore(
+      { name: fileName, parentFolder: '', mimeType: mimeTypeOf(fileName) },
+      'Download',
+      staging.uri,
+    );
+    return { uri, shownPath: `Download/${fileName}` };
+  } finally {
+    if (staging.exists) staging.delete();
+  }
+}
+
+// Loaded on first use: the library reaches for its native module as soon as it is imported,
+// which would break every screen test that merely imports this file.
+function blobUtil(): typeof ReactNativeBlobUtil {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
+  return (require('react-native-blob-util') as { default: typeof ReactNativeBlobUtil }).default;
+}
+
+// Replaces any file of that name; fails unless the file then holds every byte.
+function writeFile(file: File, data: Uint8Array): File {
+  try {
+    file.create({ overwrite: true });
+    file.write(data);
+  } catch (error) {
+    appLog('Failed save file', String(error));
+    throw failedToSave();
+  }
+  if (!file.exists || file.size !== data.byteLength) throw failedToSave();
+  return file;
+}

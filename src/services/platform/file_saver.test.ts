@@ -1,0 +1,139 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { saveToDownloads, writeTempFile } from './file_saver.native';
+
+// The file system as the new file API shows it: files by address, and folders that can refuse writes.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const refusing = new Set<string>();
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+  }
+  class File {
+    parent: Directory;
+    uri: string;
+    constructor(parent: Directory, name: string) {
+      this.parent = parent;
+      this.uri = `${parent.uri}/${name}`;
+    }
+    create() {
+      if (refusing.has(this.parent.uri)) throw new Error('disk full');
+      files.set(this.uri, new Uint8Array());
+    }
+    write(data: Uint8Array) {
+      files.set(this.uri, data.slice());
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.byteLength ?? 0;
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  const Paths = { cache: new Directory('file:///cache'), document: new Directory('file:///documents') };
+  return { Directory, File, Paths, testFiles: files, refusing };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { MediaCollection: { copyToMediaStore: jest.fn() } },
+}));
+
+const { testFiles: files, refusing } = jest.requireMock<{
+  testFiles: Map<string, Uint8Array>;
+  refusing: Set<string>;
+}>('expo-file-system');
+const copyToMediaStore = ReactNativeBlobUtil.MediaCollection.copyToMediaStore as jest.Mock;
+
+const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+const text = (data: Uint8Array | undefined) => (data ? new TextDecoder().decode(data) : undefined);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  files.clear();
+  refusing.clear();
+  copyToMediaStore.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('saveToDownloads on Android', () => {
+  test('hands the bytes to the media store under the name and type, then drops its staging copy', async () => {
+    let staged: string | undefined;
+    copyToMediaStore.mockImplementation(async (_file: unknown, _type: string, path: string) => {
+      staged = text(files.get(path));
+      return 'content://media/external/downloads/7';
+    });
+
+    const saved = await saveToDownloads('Annual Report.pdf', bytes('%PDF-1.4'));
+
+    expect(saved).toEqual({
+      uri: 'content://media/external/downloads/7',
+      shownPath: 'Download/Annual Report.pdf',
+    });
+    expect(copyToMediaStore).toHaveBeenCalledWith(
+      { name: 'Annual Report.pdf', parentFolder: '', mimeType: 'application/pdf' },
+      'Download',
+      expect.stringMatching(/^file:\/\/\/cache\/download-\d+-\d+$/),
+    );
+    expect(staged).toBe('%PDF-1.4');
+    expect([...files.keys()]).toEqual([]);
+  });
+
+  test.each([
+    ['Handbook.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['Sheet.XLSX', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['unknown_file', 'application/octet-stream'],
+  ])('files %s as %s', async (name, mimeType) => {
+    copyToMediaStore.mockResolvedValue('content://media/1');
+    await saveToDownloads(name, bytes('x'));
+    expect(copyToMediaStore.mock.calls[0][0]).toMatchObject({ mimeType });
+  });
+
+  test("when the media store fails, the file replaces one of that name in the app's documents", async () => {
+    copyToMediaStore.mockRejectedValue(new Error('File could not be created'));
+    files.set('file:///documents/a.pdf', new TextEncoder().encode('an older, longer file'));
+
+    const saved = await saveToDownloads('a.pdf', bytes('new'));
+
+    expect(saved).toEqual({ uri: 'file:///documents/a.pdf', shownPath: 'file:///documents/a.pdf' });
+    expect(text(files.get('file:///documents/a.pdf'))).toBe('new');
+    expect([...files.keys()]).toEqual(['file:///documents/a.pdf']);
+  });
+
+  test('rejects when neither the media store nor the documents folder takes the file', async () => {
+    copyToMediaStore.mockRejectedValue(new Error('File could not be created'));
+    refusing.add('file:///documents');
+    await expect(saveToDownloads('a.pdf', bytes('x'))).rejects.toThrow('Failed to save file');
+  });
+
+  test.each([
+    ['an empty body', 'a.pdf', '', 'The downloaded file is empty.'],
+    ['a name with a folder in it', '../a.pdf', 'x', 'The file name is not valid.'],
+    ['a name of two dots', '..', 'x', 'The file name is not valid.'],
+  ])('rejects %s and writes nothing', async (_case, name, body, message) => {
+    await expect(saveToDownloads(name, bytes(body))).rejects.toThrow(message);
+    expect(copyToMediaStore).not.toHaveBeenCalled();
+    expect(files.size).toBe(0);
+  });
+});
+
+describe('writeTempFile on Android', () => {
+  test('writes into the cache folder, replacing a file of that name', async () => {
+    files.set('file:///cache/v.pdf', new TextEncoder().encode('old'));
+    await expect(writeTempFile('v.pdf', bytes('fresh'))).resolves.toBe('file:///cache/v.pdf');
+    expect(text(files.get('file:///cache/v.pdf'))).toBe('fresh');
+  });
+
+  test.each([
+    ['an empty body', '', undefined, 'The downloaded file is empty.'],
+    ['a failed write', 'x', 'file:///cache', 'Failed to save file'],
+  ])('rejects %s', async (_case, body, refusingFolder, message) => {
+    if (refusingFolder) refusing.add(refusingFolder);
+    await expect(writeTempFile('v.pdf', bytes(body))).rejects.toThrow(message);
+  });
+});
