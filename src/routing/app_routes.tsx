@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordScreen } from '../features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from '../features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from '../features/authentication/login/view/login_screen';
+import { DocumentViewerScreen } from '../features/document_viewer_screen/view/document_viewer_screen';
 import { LandingPageScreen } from '../features/landing_page/view/landing_page_screen';
 import { SplashScreen } from '../features/splash/view/splash_screen';
 import { RouteNames } from './route_names';
@@ -19,6 +20,7 @@ export const AppRoutes = {
       [RouteNames.loginScreen]: LoginScreen.builder,
       [RouteNames.landingPage]: LandingPageScreen.builder,
       [RouteNames.forgotPage]: ForgotPasswordScreen.builder,
+      [RouteNames.documentViewerScreen]: DocumentViewerScreen.builder,
     };
   },
 };

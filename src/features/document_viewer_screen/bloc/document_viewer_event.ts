@@ -1,0 +1,30 @@
+import type { AuditOperation } from '../../all_documents/repository/document_repository';
+
+export abstract class DocumentViewerEvent {}
+
+export class GetDocumentEvent extends DocumentViewerEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+export class GetDownloadFlagEvent extends DocumentViewerEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+export class AddDocumentAuditTrailEvent extends DocumentViewerEvent {
+  constructor(
+    readonly documentId: string,
+    readonly operationName: Extract<AuditOperation, 'Read' | 'Download'>,
+  ) {
+    super();
+  }
+}
+
+export class DownloadFileEvent extends DocumentViewerEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
