@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MultiProvider, provide } from '../../../lib/bloc';
+import { DialogHost } from '../../../routing/dialog_host';
+import { NavigatorService } from '../../../routing/navigator_service';
+import type { DioResponse } from '../../../services/dio_client';
+import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
+import { CurrentLocaleScope } from '../../localization/app_localizations_scope';
+import { LocaleCubit } from '../../localization/cubit/locale_cubit';
+import { ToastHost } from '../../widgets/toast_host';
+import { AllDocumentBloc } from '../bloc/all_document_bloc';
+import type { DocumentListQuery, DocumentRepository } from '../repository/document_repository';
+
+export const answer = (data: unknown, statusCode = 200): DioResponse => ({
+  statusCode,
+  statusMessage: statusCode === 200 ? 'OK' : 'Bad Request',
+  data,
+  headers: {},
+});
+
+export const documentJson = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  createdDate: '2026-03-12T13:20:00.000Z',
+  location: 'local',
+  categoryName: 'Policies',
+  createdByName: 'Ada Admin',
+  ...extra,
+});
+
+export const categoriesJson = [
+  { id: 'cat-finance', name: 'Finance' },
+  { id: 'cat-projects', name: 'Projects' },
+];
+
+/** A repository whose list calls answer at once with the given documents and categories. */
+export function fakeDocumentRepository(documents: unknown[] = [documentJson('doc-1', 'Travel Policy.pdf')]) {
+  return {
+    getDocument: jest.fn(async (_query: DocumentListQuery) => answer(documents)),
+    getCategoryDropdown: jest.fn(async () => answer(categoriesJson)),
+    archiveDocument: jest.fn(async (_id: string) => answer(null, 204)),
+    deleteDocument: jest.fn(async (_id: string) => answer(null, 204)),
+    addDocumentAuditTrail: jest.fn(async () => answer({}, 201)),
+    sendEmail: jest.fn(async () => answer({ status: 'success' })),
+    updateDocument: jest.fn(async () => answer({}, 201)),
+    getDocumentFile: jest.fn(),
+  };
+}
+
+export type FakeDocumentRepository = ReturnType<typeof fakeDocumentRepository>;
+
+/** A screen standing in for one still to come, with a way back. */
+export function standInRoute(title: string): ComponentType {
+  return function StandInScreen() {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => NavigatorService.goBack()}>
+        <Text>{`${title} back`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const navigatorRef = NavigatorService.navigatorKey;
+
+/** The tab under test at the first route, over the app-wide objects it reads, with dialogs and toasts. */
+export function AllDocumentsApp({
+  claims,
+  repository,
+  routes,
+}: {
+  claims: readonly string[];
+  repository: FakeDocumentRepository;
+  routes: Record<string, ComponentType>;
+}) {
+  const [providers] = useState(() => {
+    const landingPageBloc = new LandingPageBloc();
+    landingPageBloc.claims = claims;
+    return [
+      provide(LandingPageBloc, () => landingPageBloc),
+      provide(LocaleCubit, () => new LocaleCubit()),
+      provide(AllDocumentBloc, () => new AllDocumentBloc(repository as unknown as DocumentRepository)),
+    ];
+  });
+  return (
+    <MultiProvider providers={providers}>
+      <PaperProvider>
+        <CurrentLocaleScope>
+          <NavigationContainer ref={navigatorRef}>
+            <Stack.Navigator initialRouteName={Object.keys(routes)[0]} screenOptions={{ headerShown: false }}>
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <ToastHost />
+        </CurrentLocaleScope>
+      </PaperProvider>
+    </MultiProvider>
+  );
+}

@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { dialogStore } from '../../../routing/dialog_store';
+import { measureViewsOnScreen } from '../../widgets/choice_test_support';
+import {
+  AllDocumentsApp,
+  answer,
+  fakeDocumentRepository,
+  type FakeDocumentRepository,
+  standInRoute,
+} from '../test_support/all_documents_app';
+import { ALL_MENU_LABELS } from '../test_support/menu_labels';
+import { AllDocumentsScreen } from './all_documents_screen';
+
+const VIEW = 'ALL_DOCUMENTS_VIEW_DOCUMENTS';
+const CREATE = 'ALL_DOCUMENTS_CREATE_DOCUMENT';
+const ALL_ENTRIES: readonly string[] = ALL_MENU_LABELS;
+const EVERY_CLAIM = [
+  VIEW,
+  CREATE,
+  'ALL_DOCUMENTS_EDIT_DOCUMENT',
+  'ALL_DOCUMENTS_SHARE_DOCUMENT',
+  'ALL_DOCUMENTS_MANAGE_SHARABLE_LINK',
+  'ALL_DOCUMENTS_DOWNLOAD_DOCUMENT',
+  'ALL_DOCUMENTS_ADD_REMINDER',
+  'ALL_DOCUMENTS_SEND_EMAIL',
+  'ALL_DOCUMENTS_ARCHIVE_DOCUMENT',
+  'ALL_DOCUMENTS_DELETE_DOCUMENT',
+];
+const VIEW_ENTRIES = ['View', 'Upload New Version file', 'Version History', 'Comment'];
+
+let repository: FakeDocumentRepository;
+
+// Timers stand still unless advanced; the state machines' own microtasks still run.
+const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+
+beforeEach(() => {
+  measureViewsOnScreen();
+  repository = fakeDocumentRepository();
+});
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Routes that are built; the others of the menu are not, so their entries open nothing.
+const builtRoutes = {
+  '/add_document_screen': standInRoute('add document'),
+  '/edit_document_screen': standInRoute('edit document'),
+  '/document_viewer_screen': standInRoute('viewer'),
+  '/version_history_screen': standInRoute('version history'),
+};
+
+async function openTab(claims: readonly string[] = EVERY_CLAIM) {
+  render(
+    <AllDocumentsApp
+      claims={claims}
+      repository={repository}
+      routes={{ '/landing_page': AllDocumentsScreen, ...builtRoutes }}
+    />,
+  );
+  await act(async () => {});
+}
+
+const lastQuery = () => repository.getDocument.mock.calls.at(-1)?.[0];
+const unfiltered = { pageSize: '200', skip: '0', name: '', metaTags: '' };
+
+async function openMenu(name = 'Travel Policy.pdf') {
+  fireEvent.press(screen.getByRole('button', { name: `Open menu of ${name}` }));
+  await act(async () => {});
+}
+
+function shownEntries(): string[] {
+  return ALL_ENTRIES.filter((label) => screen.queryByText(label) !== null);
+}
+
+async function chooseEntry(label: string) {
+  await openMenu();
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {});
+}
+
+test.each([
+  { case: 'only the view claim', claims: [VIEW], entries: VIEW_ENTRIES, addButton: false },
+  { case: 'view and create', claims: [VIEW, CREATE], entries: VIEW_ENTRIES, addButton: true },
+  ...[
+    ['ALL_DOCUMENTS_EDIT_DOCUMENT', 'Edit'],
+    ['ALL_DOCUMENTS_SHARE_DOCUMENT', 'Share'],
+    ['ALL_DOCUMENTS_MANAGE_SHARABLE_LINK', 'Get Shareable Link'],
+    ['ALL_DOCUMENTS_DOWNLOAD_DOCUMENT', 'Download'],
+    ['ALL_DOCUMENTS_ADD_REMINDER', 'Add Reminder'],
+    ['ALL_DOCUMENTS_SEND_EMAIL', 'Send Email'],
+    ['ALL_DOCUMENTS_ARCHIVE_DOCUMENT', 'Archive'],
+    ['ALL_DOCUMENTS_DELETE_DOCUMENT', 'Delete'],
+  ].map(([claim, entry]) => ({
+    case: `view and ${claim}`,
+    claims: [VIEW, claim],
+    entries: ALL_ENTRIES.filter((label) => VIEW_ENTRIES.includes(label) || label === entry),
+    addButton: false,
+  })),
+  { case: 'every claim', claims: EVERY_CLAIM, entries: ALL_ENTRIES, addButton: true },
+  {
+    case: 'every claim but a near miss of view',
+    claims: [...EVERY_CLAIM.slice(1), 'all_documents_view_documents'],
+    entries: [],
+    addButton: false,
+  },
+])(
+  'with $case the menu holds its entries in order, the add button as allowed',
+  async ({ claims, entries, addButton }) => {
+    await openTab(claims);
+    expect(screen.queryByRole('button', { name: ' + Add Document ' }) !== null).toBe(addButton);
+    if (entries.length === 0) {
+      expect(screen.getByText("You don't have permission to view All Documents.")).toBeTruthy();
+      expect(repository.getDocument).not.toHaveBeenCalled();
+      expect(repository.getCategoryDropdown).not.toHaveBeenCalled();
+      return;
+    }
+    await openMenu();
+    expect(shownEntries()).toEqual(entries);
+    const rows = screen
+      .getAllByRole('menuitem')
+      .map((row) => ALL_ENTRIES.find((label) => within(row).queryByText(label) !== null));
+    expect(rows).toEqual(entries);
+  },
+);
+
+test('the first build fetches the unfiltered list, then the categories, and shows the cards', async () => {
+  await openTab();
+  expect(repository.getDocument).toHaveBeenCalledTimes(1);
+  expect(lastQuery()).toEqual(unfiltered);
+  expect(repository.getCategoryDropdown).toHaveBeenCalledTimes(1);
+  expect(repository.getDocument.mock.invocationCallOrder[0]).toBeLessThan(
+    repository.getCategoryDropdown.mock.invocationCallOrder[0],
+  );
+  expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
+  expect(screen.getByText('Policies')).toBeTruthy();
+  expect(screen.getByText('12/03/2026')).toBeTruthy();
+  expect(screen.getByText('Ada Admin')).toBeTruthy();
+});
+
+test.each([
+  { case: 'an empty list', documents: answer([]), categories: answer([]), text: 'No Data Found' },
+  {
+    case: 'a category load failing after the list loaded',
+    documents: answer([{ id: 'doc-1', name: 'Travel Policy.pdf' }]),
+    categories: answer(null, 400),
+    text: 'ErrorFailed to load data',
+  },
+])('$case shows "$text" in place of the cards', async ({ documents, categories, text }) => {
+  repository.getDocument.mockResolvedValue(documents);
+  repository.getCategoryDropdown.mockResolvedValue(categories);
+  await openTab();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Travel Policy.pdf')).toBeNull();
+});
+
+test.each(['Search by name or description', 'Search by meta tags'])(
+  'typing into "%s" fetches once, a second after the last keystroke, with the text as it stands',
+  async (label) => {
+    useFakeClock();
+    await openTab();
+    repository.getDocument.mockClear();
+    const field = screen.getByLabelText(label);
+    for (const text of ['f', 'fa', 'fal', 'falc', 'falco']) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(900));
+    }
+    expect(repository.getDocument).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(99));
+    expect(repository.getDocument).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(repository.getDocument).toHaveBeenCalledTimes(1);
+    const typed = label === 'Search by meta tags' ? { metaTags: 'falco' } : { name: 'falco' };
+    expect(lastQuery()).toEqual({ ...unfiltered, ...typed });
+  },
+);
+
+test('a category or a storage pick fetches at once, with the search text as it stands', async () => {
+  useFakeClock();
+  await openTab();
+  fireEvent.changeText(screen.getByLabelText('Search by name or description'), 'plan');
+  repository.getDocument.mockClear();
+
+  fireEvent.press(screen.getByLabelText('Select Category'));
+  fireEvent.press(screen.getByTestId('Projects'));
+  await act(async () => {});
+  expect(repository.getDocument).toHaveBeenCalledTimes(1);
+  expect(lastQuery()).toEqual({ ...unfiltered, name: 'plan', categoryId: 'cat-projects' });
+
+  fireEvent.press(screen.getByLabelText('Storage'));
+  fireEvent.press(screen.getByTestId('Amazon S3'));
+  await act(async () => {});
+  expect(repository.getDocument).toHaveBeenCalledTimes(2);
+  expect(lastQuery()).toEqual({ ...unfiltered, name: 'plan', categoryId: 'cat-projects', location: 's3' });
+});
+
+test.each([
+  {
+    case: 'the add button',
+    open: () => fireEvent.press(screen.getByRole('button', { name: ' + Add Document ' })),
+    route: 'add document',
+    fetches: true,
+  },
+  { case: 'Edit', open: () => chooseEntry('Edit'), route: 'edit document', fetches: true },
+  { case: 'View', open: () => chooseEntry('View'), route: 'viewer', fetches: false },
+  {
+    case: 'Version History',
+    open: () => chooseEntry('Version History'),
+    route: 'version history',
+    fetches: false,
+  },
+])(
+  'coming back from the route of $case fetches with the current filters: $fetches',
+  async ({ open, route, fetches }) => {
+    await openTab();
+    fireEvent.press(screen.getByLabelText('Storage'));
+    fireEvent.press(screen.getByTestId('Amazon S3'));
+    await act(async () => {});
+    repository.getDocument.mockClear();
+
+    await open();
+    await act(async () => {});
+    expect(repository.getDocument).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByText(`${route} back`));
+    await act(async () => {});
+
+    expect(screen.queryByText(`${route} back`)).toBeNull();
+    if (fetches) {
+      expect(repository.getDocument).toHaveBeenCalledTimes(1);
+      expect(lastQuery()).toEqual({ ...unfiltered, location: 's3' });
+    } else {
+      expect(repository.getDocument).not.toHaveBeenCalled();
+    }
+  },
+);
+
+test.each(['Share', 'Get Shareable Link', 'Comment', 'Add Reminder'])(
+  '%s, whose screen is not built yet, opens nothing and sends nothing',
+  async (entry) => {
+    await openTab();
+    repository.getDocument.mockClear();
+    await chooseEntry(entry);
+    expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
+    expect(repository.getDocument).not.toHaveBeenCalled();
+  },
+);
+
+test('a picked created date fills the field and fetches again with the filters, not the date; a cancel changes nothing', async () => {
+  await openTab();
+  fireEvent.press(screen.getByLabelText('Storage'));
+  fireEvent.press(screen.getByTestId('Local Disk (default)'));
+  await act(async () => {});
+  repository.getDocument.mockClear();
+  const field = () => screen.getByLabelText('Created Date');
+
+  fireEvent.press(field());
+  fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
+  await act(async () => {});
+  expect(field().props.value).toBe('');
+  expect(repository.getDocument).not.toHaveBeenCalled();
+
+  fireEvent.press(field());
+  fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+  await act(async () => {});
+  const today = new Date();
+  const shown = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0'));
+  expect(field().props.value).toBe(`${shown.join('/')}/${today.getFullYear()}`);
+  expect(repository.getDocument).toHaveBeenCalledTimes(1);
+  expect(lastQuery()).toEqual({ ...unfiltered, location: 'local' });
+  expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull();
+});
+
+test.each([
+  {
+    entry: 'Archive',
+    question: 'Are you sure you want to archive? Travel Policy.pdf ?',
+    call: () => repository.archiveDocument,
+  },
+  { entry: 'Delete', question: 'Are you sure you want to delete ?', call: () => repository.deleteDocument },
+])(
+  '$entry asks first; Yes sends it for the document and closes the question',
+  async ({ entry, question, call }) => {
+    await openTab();
+    await chooseEntry(entry);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(call()).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(' Yes '));
+    await act(async () => {});
+    expect(call()).toHaveBeenCalledWith('doc-1');
+    expect(screen.queryByText(question)).toBeNull();
+  },
+);

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { DateFormatter } from '../../../utils/date_formatter';
+import { adaptSize, h, w } from '../../../utils/size_utils';
+import { AppLocalizations } from '../../localization/app_localizations';
+import type { AllDocumentsModel } from '../model/all_documents_model';
+import { DocumentCardMenu } from './document_card_menu';
+import type { DocumentMenuItem } from './document_list_types';
+
+const NONE = ' -';
+
+interface DocumentCardProps {
+  document: AllDocumentsModel;
+  menuItems: readonly DocumentMenuItem[];
+  onMenuSelect: (item: DocumentMenuItem, document: AllDocumentsModel) => void;
+}
+
+function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={[styles.pair, { gap: w(8), paddingVertical: h(2) }]}>
+      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]}>{label}</Text>
+      <Text
+        style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(13) }]}
+        numberOfLines={1}
+      >
+        {value ?? NONE}
+      </Text>
+    </View>
+  );
+}
+
+/** One document of a list: its name and menu button, then its category, storage, date and author. */
+export const DocumentCard = memo(function DocumentCard({
+  document,
+  menuItems,
+  onMenuSelect,
+}: DocumentCardProps) {
+  const t = AppLocalizations.of();
+  const created = document.createdDate === undefined ? undefined : DateFormatter.format(document.createdDate);
+  return (
+    <View style={[styles.card, { marginHorizontal: w(16) }]}>
+      <View style={[styles.header, { paddingStart: w(12), paddingVertical: h(4) }]}>
+        <Text
+          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
+          numberOfLines={1}
+        >
+          {document.name ?? NONE}
+        </Text>
+        <DocumentCardMenu document={document} items={menuItems} onSelect={onMenuSelect} />
+      </View>
+      <View style={{ paddingHorizontal: w(12), paddingVertical: h(8) }}>
+        <LabelledValue label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
+        <LabelledValue label={t?.storage ?? 'Storage'} value={document.location} />
+        <LabelledValue label={t?.createdDate ?? 'Created Date'} value={created} />
+        <LabelledValue label={t?.createdBy ?? 'Created By'} value={document.createdByName} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: appColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: appColors.lightGrey,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.lightGrey },
+  name: { flex: 1, color: appColors.black },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: appColors.grey, flex: 2 },
+  value: { color: appColors.black, flex: 3 },
+});

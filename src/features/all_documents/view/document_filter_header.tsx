@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h, w } from '../../../utils/size_utils';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import type { DocumentCategoryModel } from '../model/document_category_model';
+import { CreatedDateField } from './created_date_field';
+import { type DocumentFilters, storageOptions } from './document_list_filters';
+import type { DocumentListConfig } from './document_list_types';
+
+const storageTitles = storageOptions.map((option) => option.title);
+
+interface DocumentFilterHeaderProps {
+  filters: DocumentFilters;
+  categories: readonly DocumentCategoryModel[] | undefined;
+  createdDate: DocumentListConfig['createdDate'];
+  onDatePicked: (date: Date | undefined) => void;
+}
+
+/** The filters above a document list: two searches, category, storage and the created date. */
+export function DocumentFilterHeader({
+  filters,
+  categories,
+  createdDate,
+  onDatePicked,
+}: DocumentFilterHeaderProps) {
+  const t = AppLocalizations.of();
+  const values = filters.filters;
+  const categoryNames = useMemo(() => (categories ?? []).map((category) => category.shownName), [categories]);
+  return (
+    <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(12) }]}>
+      <CustomTextFormField
+        label={t?.searchDocumentByNameOrDescription ?? 'Search by name or description'}
+        value={values.name}
+        onChanged={filters.setName}
+      />
+      <CustomTextFormField
+        label={t?.searchDocumentByMetaTags ?? 'Search by meta tags'}
+        value={values.metaTags}
+        onChanged={filters.setMetaTags}
+      />
+      <CustomDropdownWidget
+        label={t?.selectCategory ?? 'Select Category'}
+        items={categoryNames}
+        selectedValue={values.categoryName}
+        onChanged={filters.pickCategory}
+      />
+      <CustomDropdownWidget
+        label={t?.storage ?? 'Storage'}
+        items={storageTitles}
+        selectedValue={values.storageTitle}
+        onChanged={filters.pickStorage}
+      />
+      <CreatedDateField
+        label={t?.createdDate ?? 'Created Date'}
+        text={values.createdDateText}
+        showCalendarIcon={createdDate.showCalendarIcon}
+        onPicked={onDatePicked}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch' },
+});

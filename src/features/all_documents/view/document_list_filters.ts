@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { appLog } from '../../../utils/app_log';
+import type { DocumentCategoryModel } from '../model/document_category_model';
+import type { DocumentListQuery } from '../repository/document_repository';
+
+/** The storages a document can live on: the shown title and the value the service knows. */
+export const storageOptions = [
+  { title: 'Local Disk (default)', value: 'local' },
+  { title: 'Amazon S3', value: 's3' },
+] as const;
+
+/** How long the search fields wait after the last keystroke before fetching. */
+export const SEARCH_QUIET_MS = 1000;
+
+/** The most documents a list asks for; the lists have no paging. */
+const PAGE_SIZE = '200';
+
+export interface DocumentFilterValues {
+  name: string;
+  metaTags: string;
+  /** What the created-date field shows. */
+  createdDateText: string;
+  categoryName?: string;
+  categoryId?: string;
+  storageTitle?: string;
+  storageValue?: string;
+  createdDate?: Date;
+}
+
+const noFilters: DocumentFilterValues = { name: '', metaTags: '', createdDateText: '' };
+
+export function documentListQuery(filters: DocumentFilterValues): DocumentListQuery {
+  return {
+    pageSize: PAGE_SIZE,
+    skip: '0',
+    categoryId: filters.categoryId,
+    name: filters.name,
+    metaTags: filters.metaTags,
+    location: filters.storageValue,
+  };
+}
+
+/**
+ * The filter fields of a document list. Each change that fetches reads the filters as they
+ * stand when it fires, so a search that fires after a category pick carries both.
+ */
+export function useDocumentFilters(
+  fetchDocuments: (query: DocumentListQuery) => void,
+  categories: readonly DocumentCategoryModel[] | undefined,
+) {
+  const [filters, setFilters] = useState(noFilters);
+  const current = useRef(noFilters);
+  const fetchRef = useRef(fetchDocuments);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    fetchRef.current = fetchDocuments;
+  }, [fetchDocuments]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const update = useCallback((changes: Partial<DocumentFilterValues>) => {
+    current.current = { ...current.current, ...changes };
+    setFilters(current.current);
+  }, []);
+
+  const fetchWithCurrentFilters = useCallback(() => {
+    fetchRef.current(documentListQuery(current.current));
+  }, []);
+
+  const onSearchChanged = useCallback(
+    (changes: Pick<Partial<DocumentFilterValues>, 'name' | 'metaTags'>) => {
+      update(changes);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(fetchWithCurrentFilters, SEARCH_QUIET_MS);
+    },
+    [update, fetchWithCurrentFilters],
+  );
+
+  const pickCategory = (categoryName: string) => {
+    const categoryId = categories?.find((category) => category.name === categoryName)?.id;
+    appLog('category: ', `${categoryName} ${categoryId}`);
+    update({ categoryName, categoryId });
+    fetchWithCurrentFilters();
+  };
+
+  const pickStorage = (storageTitle: string) => {
+    const storageValue = storageOptions.find((option) => option.title === storageTitle)?.value;
+    appLog('storage: ', `${storageTitle} ${storageValue}`);
+    update({ storageTitle, storageValue });
+    fetchWithCurrentFilters();
+  };
+
+  return {
+    filters,
+    setName: (name: string) => onSearchChanged({ name }),
+    setMetaTags: (metaTags: string) => onSearchChanged({ metaTags }),
+    pickCategory,
+    pickStorage,
+    update,
+    fetchWithCurrentFilters,
+  };
+}
+
+export type DocumentFilters = ReturnType<typeof useDocumentFilters>;

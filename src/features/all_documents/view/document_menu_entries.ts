@@ -1,0 +1,107 @@
+import type { ComponentProps } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { NavigatorService } from '../../../routing/navigator_service';
+import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import { RouteNames } from '../../../routing/route_names';
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { showCommonDialog } from '../../widgets/common_dialog_widget';
+import { showDeleteDialog } from '../../widgets/delete_dialog';
+import type { AllDocumentsModel } from '../model/all_documents_model';
+import type { DocumentListActions, DocumentMenuEntry, DocumentMenuItem } from './document_list_types';
+import { showDocumentNewVersionDialog } from './new_version_dialog';
+import { showSendEmailDialog } from './send_email_dialog';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Each entry's icon and its label when there is no string table. */
+export const documentMenuLooks: Record<DocumentMenuEntry, { icon: IconName; fallback: string }> = {
+  view: { icon: 'eye-outline', fallback: 'View' },
+  edit: { icon: 'pencil-outline', fallback: 'Edit' },
+  share: { icon: 'share-variant-outline', fallback: 'Share' },
+  getShareableLink: { icon: 'link-variant', fallback: 'Get Shareable Link' },
+  download: { icon: 'download', fallback: 'Download' },
+  uploadNewVersionFile: { icon: 'upload', fallback: 'Upload New Version File' },
+  versionHistory: { icon: 'history', fallback: 'Version History' },
+  comment: { icon: 'comment-outline', fallback: 'Comment' },
+  addReminder: { icon: 'bell-outline', fallback: 'Add Reminder' },
+  sendEmail: { icon: 'email-outline', fallback: 'Send Email' },
+  archive: { icon: 'archive-outline', fallback: 'Archive' },
+  delete: { icon: 'delete-outline', fallback: 'Delete' },
+};
+
+export function documentMenuLabel(entry: DocumentMenuEntry, t: AppLocalizations | undefined): string {
+  return t?.[entry] ?? documentMenuLooks[entry].fallback;
+}
+
+/** The entries of the menu that the claims allow, in the menu's order. */
+export function allowedMenuItems(
+  menu: readonly DocumentMenuItem[],
+  claims: readonly string[],
+): readonly DocumentMenuItem[] {
+  return menu.filter((item) => item.claim === undefined || claims.includes(item.claim));
+}
+
+export interface MenuEntryContext {
+  actions: DocumentListActions;
+  /** Fetches the list with the filters as they stand. */
+  fetchWithCurrentFilters: () => void;
+  t: AppLocalizations | undefined;
+}
+
+type RouteOpening = { route: string; argument: (document: AllDocumentsModel) => unknown };
+
+const idOf = (document: AllDocumentsModel) => document.id ?? '';
+const idAndName = (document: AllDocumentsModel) => ({ id: document.id ?? '', name: document.name ?? '' });
+
+const routeEntries: Partial<Record<DocumentMenuEntry, RouteOpening>> = {
+  view: { route: RouteNames.documentViewerScreen, argument: idOf },
+  edit: { route: RouteNames.editDocumentScreen, argument: (document) => document },
+  share: { route: RouteNames.shareDocumentScreen, argument: (document) => document },
+  getShareableLink: { route: RouteNames.shareableLinkScreen, argument: idOf },
+  versionHistory: { route: RouteNames.versionHistoryScreen, argument: idAndName },
+  comment: { route: RouteNames.commentsScreen, argument: idAndName },
+  addReminder: { route: RouteNames.addReminder, argument: idAndName },
+};
+
+/** Does what a chosen menu entry stands for: opens its route or dialog, or sends its event. */
+export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel, context: MenuEntryContext) {
+  const { actions, t } = context;
+  const opening = routeEntries[item.entry];
+  if (opening !== undefined) {
+    // A route not built yet opens nothing, so there is nothing to come back from either.
+    const closed = pushNamedIfBuilt(opening.route, opening.argument(document));
+    if (item.fetchOnReturn) void closed?.then(context.fetchWithCurrentFilters);
+    return;
+  }
+  const id = idOf(document);
+  switch (item.entry) {
+    case 'download':
+      actions.download?.(id);
+      return;
+    case 'uploadNewVersionFile':
+      void showDocumentNewVersionDialog({ id, location: document.location ?? '' }, actions.uploadNewVersion);
+      return;
+    case 'sendEmail':
+      void showSendEmailDialog({ id, name: document.name ?? '' }, actions.sendEmail);
+      return;
+    case 'archive': {
+      const question = t?.areYouSureYouWantToArchive ?? 'Are you sure you want to archive';
+      void showCommonDialog(
+        () => {
+          actions.archive(id);
+          NavigatorService.goBack();
+        },
+        `${question} ${document.name ?? ''} ?`,
+        { isWarning: true },
+      );
+      return;
+    }
+    case 'delete':
+      void showDeleteDialog(() => {
+        actions.delete(id);
+        NavigatorService.goBack();
+      });
+      return;
+  }
+}
