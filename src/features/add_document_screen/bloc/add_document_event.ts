@@ -1,0 +1,27 @@
+import type { PickedFile } from '../../../services/platform/form_file_type';
+import type { JsonObject } from '../../../utils/json_readers';
+
+export abstract class AddDocumentEvent {}
+
+export class GetCategoryDropdownEvent extends AddDocumentEvent {}
+
+export class GetUserDropdownEvent extends AddDocumentEvent {}
+
+export class GetRoleDropdownEvent extends AddDocumentEvent {}
+
+export class AddDocumentSubmitEvent extends AddDocumentEvent {
+  constructor(
+    readonly name: string,
+    readonly location: string,
+    readonly categoryId: string,
+    readonly description: string,
+    readonly metaDatas: readonly JsonObject[],
+    readonly rolePermissions: readonly JsonObject[],
+    readonly userPermissions: readonly JsonObject[],
+    /** The picked file; its address is where it is read from. */
+    readonly file: PickedFile,
+    readonly categoryName: string,
+  ) {
+    super();
+  }
+}

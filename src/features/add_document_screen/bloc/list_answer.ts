@@ -1,0 +1,43 @@
+import type { Emitter } from '../../../lib/bloc';
+import type { DioResponse } from '../../../services/dio_client';
+import { appLog } from '../../../utils/app_log';
+import { ToastUtils } from '../../../utils/toast_utils';
+
+/**
+ * The records of an accepted list answer (200 with a JSON list), or none for any other answer.
+ * One element that is not a record fails the whole list.
+ */
+function recordsOf<T>(answer: DioResponse, fromJson: (value: unknown) => T): T[] | undefined {
+  if (answer.statusCode !== 200 || !Array.isArray(answer.data)) return undefined;
+  return answer.data.map(fromJson);
+}
+
+export interface ListStates<State, T> {
+  loading: () => State;
+  loaded: (records: T[]) => State;
+  /** After a refused answer (its status message is toasted first) or an error (logged). */
+  failed: () => State;
+}
+
+/** Loads one choice or record list: loading, then the list, or the failure state. */
+export async function publishList<State, T>(
+  emit: Emitter<State>,
+  request: () => Promise<DioResponse>,
+  fromJson: (value: unknown) => T,
+  states: ListStates<State, T>,
+): Promise<void> {
+  emit(states.loading());
+  try {
+    const answer = await request();
+    const records = recordsOf(answer, fromJson);
+    if (records !== undefined) {
+      emit(states.loaded(records));
+    } else {
+      ToastUtils.showToast(answer.statusMessage);
+      emit(states.failed());
+    }
+  } catch (error) {
+    emit(states.failed());
+    appLog(`error ${String(error)}`);
+  }
+}

@@ -1,0 +1,40 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { MultiProvider, provide } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
+
+const START = 'start screen';
+
+/**
+ * The app with a first screen, from which the form's route is opened as the app opens it;
+ * the form talks to the given stand-in repository.
+ */
+export async function openFormRoute(
+  route: string,
+  builder: ComponentType,
+  repository: Partial<Record<keyof DocumentRepository, jest.Mock>>,
+  args?: unknown,
+): Promise<void> {
+  const routes = { '/start': () => <Text>{START}</Text>, [route]: builder };
+  render(
+    <MultiProvider
+      providers={[provide(DocumentRepository, () => repository as unknown as DocumentRepository)]}
+    >
+      <SignedInApp objects={makeAppObjects()} routes={routes} />
+    </MultiProvider>,
+  );
+  await waitFor(() => expect(NavigatorService.navigatorKey.isReady()).toBe(true));
+  await act(async () => {
+    void NavigatorService.pushNamed(route, args);
+  });
+}
+
+/** Whether the form has closed and the first screen is back on top. */
+export function isBackOnStart(): boolean {
+  const route = NavigatorService.navigatorKey.getCurrentRoute();
+  return route?.name === '/start' && screen.queryByText(START) !== null;
+}

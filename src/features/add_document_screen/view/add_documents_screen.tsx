@@ -1,0 +1,144 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { appLog } from '../../../utils/app_log';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { Form, useFormKey } from '../../widgets/form';
+import { AddDocumentBloc } from '../bloc/add_document_bloc';
+import {
+  AddDocumentSubmitEvent,
+  GetCategoryDropdownEvent,
+  GetRoleDropdownEvent,
+  GetUserDropdownEvent,
+} from '../bloc/add_document_event';
+import { AddDocumentStatus, type AddDocumentState } from '../bloc/add_document_state';
+import { AddDocumentForm } from './add_document_form';
+import { type AddDocumentFormState, useAddDocumentFormState } from './add_document_form_state';
+import { metaDatasOf, rolePermissionsOf, userPermissionsOf } from './document_grants';
+
+/** The form that uploads a new document with its grants and meta tags. */
+export function AddDocumentsScreen() {
+  const localizations = AppLocalizations.of();
+  const bloc = useProvided(AddDocumentBloc);
+  const state = useBlocState(bloc);
+  const form = useAddDocumentFormState();
+  const formKey = useFormKey();
+  const [autovalidate, setAutovalidate] = useState(false);
+  // Once an upload was sent, a failure is its failure: the form stays for another try.
+  const [submitted, setSubmitted] = useState(false);
+  const closing = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status !== AddDocumentStatus.success || !next.isDocumentAdded || closing.current) return;
+    // The flag stays set: later states must not close a second screen.
+    closing.current = true;
+    ToastUtils.showToast(localizations?.documentSaveSuccessfully ?? 'Document added Successfully');
+    NavigatorService.goBack();
+  });
+
+  const onSave = () => {
+    setAutovalidate(true);
+    const event = submitEvent(form, formKey.validate());
+    if (event) {
+      setSubmitted(true);
+      bloc.add(event);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <DocumentFormAppBar title={localizations?.addDocument ?? 'Add Document'} />
+      <Form formKey={formKey} autovalidate={autovalidate}>
+        <AddDocumentBody state={state} showsUploadFailure={submitted}>
+          <AddDocumentForm state={state} form={form} onSave={onSave} />
+        </AddDocumentBody>
+      </Form>
+    </View>
+  );
+}
+
+AddDocumentsScreen.builder = function AddDocumentsScreenBuilder() {
+  return (
+    <RouteBlocProvider
+      token={AddDocumentBloc}
+      create={(read) => new AddDocumentBloc(read(DocumentRepository))}
+      onStart={(bloc) => {
+        bloc.add(new GetCategoryDropdownEvent());
+        bloc.add(new GetUserDropdownEvent());
+        bloc.add(new GetRoleDropdownEvent());
+      }}
+    >
+      <AddDocumentsScreen />
+    </RouteBlocProvider>
+  );
+};
+
+interface AddDocumentBodyProps {
+  state: AddDocumentState;
+  showsUploadFailure: boolean;
+  children: ReactNode;
+}
+
+function AddDocumentBody({ state, showsUploadFailure, children }: AddDocumentBodyProps) {
+  const localizations = AppLocalizations.of();
+  switch (state.status) {
+    case AddDocumentStatus.initial:
+    case AddDocumentStatus.loading:
+      return <CenteredProgress />;
+    case AddDocumentStatus.failure:
+      if (showsUploadFailure) return children;
+      return (
+        <View style={styles.centred}>
+          <Text style={CustomTextStyles.bodyMedium}>
+            {`${localizations?.error ?? ''}${state.message ?? 'Failed to load data'}`}
+          </Text>
+        </View>
+      );
+    default:
+      return children;
+  }
+}
+
+/** The upload to send, or none after saying what is missing. */
+function submitEvent(form: AddDocumentFormState, isValid: boolean): AddDocumentSubmitEvent | undefined {
+  const { name, description, category, storage, roles, users, file, roleGrant, userGrant } = form.values;
+  const hasFile = file !== undefined && file.uri !== '';
+  const categoryId = category?.id ?? '';
+  if (isValid && hasFile && categoryId !== '' && roles.ids.length > 0) {
+    appLog('IF CONDITION');
+    return new AddDocumentSubmitEvent(
+      name,
+      storage.value,
+      categoryId,
+      description,
+      metaDatasOf(form.metaTags.rows.map((row) => row.text)),
+      rolePermissionsOf(roles.ids, roleGrant),
+      userPermissionsOf(users.ids, userGrant),
+      file,
+      category?.name ?? '',
+    );
+  }
+  if (!hasFile) {
+    ToastUtils.showToast('Please select file');
+  } else if (categoryId === '') {
+    ToastUtils.showToast('Please enter category');
+  } else if (roles.ids.length === 0) {
+    ToastUtils.showToast('Please select assinging role');
+    appLog('ELSE CONDITION');
+  } else {
+    appLog('ELSE CONDITION');
+  }
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

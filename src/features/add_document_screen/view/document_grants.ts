@@ -1,0 +1,63 @@
+import { appLog } from '../../../utils/app_log';
+import type { JsonObject } from '../../../utils/json_readers';
+
+/** What the form holds for the grants of one kind: every chosen role (or user) shares it. */
+export interface GrantChoice {
+  isTimeBound: boolean;
+  isAllowDownload: boolean;
+  firstDay?: Date;
+  lastDay?: Date;
+}
+
+export const NOTHING_CHOSEN: Chosen = { names: [], ids: [] };
+
+export const NO_GRANT_CHOICE: GrantChoice = { isTimeBound: false, isAllowDownload: false };
+
+/** Names picked in a multiple choice and the ids they stand for. */
+export interface Chosen {
+  names: string[];
+  ids: string[];
+}
+
+/**
+ * The names picked and the ids of every record shown under one of them, in list order; records
+ * sharing a shown name are chosen together, and records without an id are left out.
+ */
+export function chooseByName<T extends { id?: string }>(
+  what: 'roles' | 'users',
+  records: readonly T[],
+  shownName: (record: T) => string,
+  names: string[],
+): Chosen {
+  const ids = records
+    .filter((record) => names.includes(shownName(record)))
+    .map((record) => record.id ?? '')
+    .filter((id) => id !== '');
+  appLog(`${what}: [${names.join(', ')}] [${ids.join(', ')}]`);
+  return { names, ids };
+}
+
+// The service takes the instant in universal time; a day not picked goes as empty text.
+const instant = (day: Date | undefined) => (day === undefined ? '' : day.toISOString());
+
+function grantFields(choice: GrantChoice): JsonObject {
+  return {
+    isTimeBound: choice.isTimeBound,
+    startDate: instant(choice.firstDay),
+    endDate: instant(choice.lastDay),
+    isAllowDownload: choice.isAllowDownload,
+  };
+}
+
+/** One map per row with text; a row of blanks is a tag too. */
+export function metaDatasOf(rows: readonly string[]): JsonObject[] {
+  return rows.filter((text) => text !== '').map((metatag) => ({ id: '', documentId: '', metatag }));
+}
+
+export function rolePermissionsOf(roleIds: readonly string[], choice: GrantChoice): JsonObject[] {
+  return roleIds.map((roleId) => ({ id: '', documentId: '', roleId, ...grantFields(choice) }));
+}
+
+export function userPermissionsOf(userIds: readonly string[], choice: GrantChoice): JsonObject[] {
+  return userIds.map((userId) => ({ id: '', documentId: '', userId, ...grantFields(choice) }));
+}

@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { CustomMultiselectDropdownWidget } from '../../widgets/custom_multiselect_dropdown_widget';
+import { DateRangeField } from '../../widgets/date_range_field';
+import type { GrantChoice } from './document_grants';
+
+interface GrantSectionProps extends GrantFieldsProps {
+  testID: string;
+  label: string;
+  names: readonly string[];
+  chosenNames: readonly string[];
+  onChosen: (names: string[]) => void;
+}
+
+/** A multiple choice of roles (or users); once one is chosen, the period and right they share. */
+export function GrantSection({ testID, label, names, chosenNames, onChosen, ...grant }: GrantSectionProps) {
+  return (
+    <View testID={testID}>
+      <CustomMultiselectDropdownWidget
+        label={label}
+        selectedValues={chosenNames}
+        items={names}
+        onChanged={onChosen}
+      />
+      {chosenNames.length > 0 ? <GrantFields {...grant} /> : null}
+    </View>
+  );
+}
+
+interface GrantFieldsProps {
+  choice: GrantChoice;
+  onChange: (change: Partial<GrantChoice>) => void;
+}
+
+/** The period and download right that all chosen roles (or all chosen users) share. */
+function GrantFields({ choice, onChange }: GrantFieldsProps) {
+  const localizations = AppLocalizations.of();
+  const dateIsRequired = localizations?.dateIsRequired ?? 'Date is Required';
+  return (
+    <>
+      <GrantCheckbox
+        label={localizations?.spacifyThePeriod ?? 'Specify the period'}
+        checked={choice.isTimeBound}
+        onToggle={() => onChange({ isTimeBound: !choice.isTimeBound })}
+      />
+      {/* Unticking hides the period but keeps its days. */}
+      {choice.isTimeBound ? (
+        <DateRangeField
+          label={localizations?.selectDate ?? 'Select date'}
+          hintText="select date..."
+          firstDay={choice.firstDay}
+          lastDay={choice.lastDay}
+          validator={(text) => (text === '' ? dateIsRequired : undefined)}
+          onApply={(firstDay, lastDay) => onChange({ firstDay, lastDay })}
+          onCancel={() => onChange({ firstDay: undefined, lastDay: undefined })}
+        />
+      ) : null}
+      <GrantCheckbox
+        label={localizations?.allowDownload ?? 'Allow Download'}
+        checked={choice.isAllowDownload}
+        onToggle={() => onChange({ isAllowDownload: !choice.isAllowDownload })}
+      />
+    </>
+  );
+}
+
+function GrantCheckbox({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Checkbox.Item
+      label={label}
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={onToggle}
+      mode="android"
+      position="leading"
+      color={appColors.primary}
+      labelStyle={[CustomTextStyles.bodyMedium, styles.label]}
+      style={styles.item}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 0 },
+  label: { textAlign: 'auto' },
+});

@@ -1,0 +1,40 @@
+import type { AuditOperation } from '../../all_documents/repository/document_repository';
+import { describeMetaTagRows, type MetaTagRow } from '../model/meta_tag_row';
+
+export abstract class EditDocumentEvent {}
+
+export class GetMetaTagsEvent extends EditDocumentEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+export class GetCategoryDropdownEvent extends EditDocumentEvent {}
+
+export class EditDocumentSubmit extends EditDocumentEvent {
+  constructor(
+    readonly categoryId: string,
+    readonly description: string,
+    readonly metaTags: readonly MetaTagRow[],
+    readonly id: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return (
+      `EditDocumentSubmit(categoryId: ${this.categoryId}, description: ${this.description}, ` +
+      `metaTags: ${describeMetaTagRows(this.metaTags)}, id: ${this.id}, name: ${this.name})`
+    );
+  }
+}
+
+export class AddDocumentAuditTrail extends EditDocumentEvent {
+  constructor(
+    readonly documentId: string,
+    readonly operationName: AuditOperation,
+  ) {
+    super();
+  }
+}
