@@ -12,6 +12,8 @@ import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
+import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
+import { DashboardRepository } from './features/dashboard/repository/dashboard_repository';
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
@@ -35,11 +37,13 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
     AuthRepository,
     (read) => new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils()),
   ),
+  provide(DashboardRepository, (read) => new DashboardRepository(read(InitializationRepository).dioClient)),
   provide(DocumentRepository, (read) => new DocumentRepository(read(InitializationRepository).dioClient)),
 ];
 
 export const appBlocProviders: readonly Provided<unknown>[] = [
   provide(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
+  provide(DashboardBloc, (read) => new DashboardBloc(read(DashboardRepository))),
   provide(LandingPageBloc, () => new LandingPageBloc()),
   provide(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
   provide(LocaleCubit, () => new LocaleCubit()),

@@ -4,6 +4,7 @@ import { bearerCheck } from './bearer_auth';
 import { auditTrailRoutes } from './routes/audit_trail';
 import { authRoutes } from './routes/auth';
 import { choiceListRoutes } from './routes/choice_lists';
+import { dashboardRoutes } from './routes/dashboard';
 import { documentListRoutes } from './routes/document_lists';
 import { documentVersionRoutes } from './routes/document_versions';
 import { documentRoutes } from './routes/documents';
@@ -19,5 +20,6 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     documentVersionRoutes(app, store);
     auditTrailRoutes(app, store);
     choiceListRoutes(app, store);
+    dashboardRoutes(app, store);
   };
 }

@@ -10,6 +10,7 @@ import {
   seedDocuments,
   type SentEmail,
 } from './seed/documents';
+import { type ReminderRecord, seedReminders } from './seed/reminders';
 import { type RoleRecord, seedRoles } from './seed/roles';
 
 // Everything the service knows, in memory; reset() brings back the seed.
@@ -20,6 +21,8 @@ export class Store {
   roles: RoleRecord[] = [];
   documents: DocumentRecord[] = [];
   auditTrail: AuditRecord[] = [];
+  /** Made around the month of each reset. */
+  reminders: ReminderRecord[] = [];
   /** The e-mails the service was asked to send: kept, never sent. */
   sentEmails: SentEmail[] = [];
   // token -> user id of the account it was issued to
@@ -37,6 +40,7 @@ export class Store {
     this.documents = [...seedDocuments(), ...extraDocuments(this.options.extraDocuments ?? 0)];
     const categoryName = (id: string) => this.categories.find((category) => category.id === id)?.name ?? '';
     this.auditTrail = seedAuditTrail(this.documents, categoryName);
+    this.reminders = seedReminders();
     this.sentEmails = [];
     this.sessions.clear();
   }

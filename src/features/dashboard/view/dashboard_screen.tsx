@@ -1,20 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useBlocState, useProvided } from '../../../lib/bloc';
 import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { appLog } from '../../../utils/app_log';
 import type { User } from '../../authentication/model/user';
 import { readStoredUser } from '../../authentication/model/stored_user';
 import { MainDrawer } from '../../drawer/view/main_drawer';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
-import { TabTitle } from '../../landing_page/view/tab_title';
 import { isRightToLeft } from '../../localization/app_localizations_scope';
-import { AppLocalizations } from '../../localization/app_localizations';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { AppbarWidget } from '../../widgets/appbar_widget';
+import { DashboardBody } from './dashboard_body';
+
+const VIEW_DASHBOARD = 'DASHBOARD_VIEW_DASHBOARD';
 
 const DashboardDrawer = createDrawerNavigator();
 
@@ -23,7 +27,7 @@ interface DashboardViewProps {
   claims: readonly string[];
 }
 
-/** The dashboard tab: the app bar over the page, the drawer beside it. */
+/** The dashboard tab: the app bar over the page, the drawer beside it, whatever the claims. */
 export function DashboardScreen() {
   const claims = useProvided(LandingPageBloc).claims;
   const user = readStoredUser();
@@ -47,11 +51,24 @@ export function DashboardScreen() {
 }
 
 function DashboardView({ user, claims }: DashboardViewProps) {
-  const localizations = AppLocalizations.of();
+  // Tested once, when the tab is built.
+  const [allowed] = useState(() => {
+    const held = claims.includes(VIEW_DASHBOARD);
+    appLog(String(held));
+    return held;
+  });
   return (
     <View style={styles.page}>
       <AppbarWidget user={user} claims={claims} leading={<DrawerButton />} />
-      <TabTitle title={localizations?.dashboard ?? 'Dashboard'} />
+      {allowed ? (
+        <DashboardBody />
+      ) : (
+        <View style={styles.refused}>
+          <Text style={[CustomTextStyles.bodyMedium, styles.refusedText]}>
+            You don&apos;t have permission to view Dashboard.
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -71,4 +88,6 @@ function DrawerButton() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   drawer: { backgroundColor: appColors.white },
+  refused: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  refusedText: { textAlign: 'center' },
 });
