@@ -8,18 +8,24 @@ import { DocumentRepository } from '../../all_documents/repository/document_repo
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 
 const START = 'start screen';
+const BELOW = 'screen below the form';
 
 /**
- * The app with a first screen, from which the form's route is opened as the app opens it;
- * the form talks to the given stand-in repository.
+ * The app with a first screen (and, when asked, a second one above it) from which the form's
+ * route is opened as the app opens it; the form talks to the given stand-in repository.
  */
 export async function openFormRoute(
   route: string,
   builder: ComponentType,
   repository: Partial<Record<keyof DocumentRepository, jest.Mock>>,
   args?: unknown,
+  { withScreenBelow = false } = {},
 ): Promise<void> {
-  const routes = { '/start': () => <Text>{START}</Text>, [route]: builder };
+  const routes = {
+    '/start': () => <Text>{START}</Text>,
+    '/below': () => <Text>{BELOW}</Text>,
+    [route]: builder,
+  };
   render(
     <MultiProvider
       providers={[provide(DocumentRepository, () => repository as unknown as DocumentRepository)]}
@@ -28,13 +34,20 @@ export async function openFormRoute(
     </MultiProvider>,
   );
   await waitFor(() => expect(NavigatorService.navigatorKey.isReady()).toBe(true));
+  if (withScreenBelow) {
+    await act(async () => {
+      void NavigatorService.pushNamed('/below');
+    });
+  }
   await act(async () => {
     void NavigatorService.pushNamed(route, args);
   });
 }
 
+/** The route on top now. */
+export const topRoute = () => NavigatorService.navigatorKey.getCurrentRoute()?.name;
+
 /** Whether the form has closed and the first screen is back on top. */
 export function isBackOnStart(): boolean {
-  const route = NavigatorService.navigatorKey.getCurrentRoute();
-  return route?.name === '/start' && screen.queryByText(START) !== null;
+  return topRoute() === '/start' && screen.queryByText(START) !== null;
 }

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { answer, catchToastsAndLog, CATEGORIES, ROLES, USERS } from '../test_support/answers';
-import { isBackOnStart, openFormRoute } from '../test_support/form_harness';
+import { isBackOnStart, openFormRoute, topRoute } from '../test_support/form_harness';
 import { AddDocumentsScreen } from './add_documents_screen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -316,6 +316,32 @@ test('an upload answered 201 closes the form with the success toast', async () =
 
   await waitFor(() => expect(isBackOnStart()).toBe(true));
   expect(caught.showToast).toHaveBeenCalledWith('Document save successfully');
+});
+
+test('a list answering while the closing form is still drawn closes nothing more', async () => {
+  let answerUsers!: (value: unknown) => void;
+  let answerUpload!: (value: unknown) => void;
+  repository.getUserDropdown.mockReturnValue(new Promise((resolve) => (answerUsers = resolve)));
+  repository.addDocument.mockReturnValue(new Promise((resolve) => (answerUpload = resolve)));
+  await openFormRoute('/add_document_screen', AddDocumentsScreen.builder, repository, undefined, {
+    withScreenBelow: true,
+  });
+  await screen.findByText('Document Upload');
+  await pickFile();
+  choose('Category', ['Finance']);
+  chooseSeveral('Assign/share with roles', ['Manager']);
+  await save();
+  // Both answers land before the form is gone: the later state still says the document was added.
+  await act(async () => {
+    answerUpload(answer(201, { id: 'd9' }, 'Created'));
+    await Promise.resolve();
+    answerUsers(answer(200, USERS));
+  });
+
+  await waitFor(() => expect(topRoute()).toBe('/below'));
+  expect(caught.showToast.mock.calls.filter(([text]) => text === 'Document save successfully')).toHaveLength(
+    1,
+  );
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { answer, catchToastsAndLog, CATEGORIES } from '../../add_document_screen/test_support/answers';
-import { isBackOnStart, openFormRoute } from '../../add_document_screen/test_support/form_harness';
+import { isBackOnStart, openFormRoute, topRoute } from '../../add_document_screen/test_support/form_harness';
 import { AllDocumentsModel } from '../../all_documents/model/all_documents_model';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { EditDocumentScreen } from './edit_document_screen';
@@ -143,4 +143,27 @@ test('a saved edit posts its "Modified" entry, says so and closes the form', asy
   await waitFor(() => expect(isBackOnStart()).toBe(true));
   expect(caught.showToast).toHaveBeenCalledWith('Document update successfully.');
   expect(repository.addDocumentAuditTrail).toHaveBeenCalledWith('d1', 'Modified');
+});
+
+test('a list answering while the closing form is still drawn closes nothing more', async () => {
+  let answerCategories!: (value: unknown) => void;
+  let answerEdit!: (value: unknown) => void;
+  repository.getCategoryDropdown.mockReturnValue(new Promise((resolve) => (answerCategories = resolve)));
+  repository.editDocument.mockReturnValue(new Promise((resolve) => (answerEdit = resolve)));
+  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, CONTRACT, {
+    withScreenBelow: true,
+  });
+  await waitFor(() => expect(rowTexts()).toEqual(['tax', 'yearly']));
+  await save();
+  // Both answers land before the form is gone: the later state still says the edit is done.
+  await act(async () => {
+    answerEdit(answer(200, {}));
+    await Promise.resolve();
+    answerCategories(answer(200, CATEGORIES));
+  });
+
+  await waitFor(() => expect(topRoute()).toBe('/below'));
+  expect(
+    caught.showToast.mock.calls.filter(([text]) => text === 'Document update successfully.'),
+  ).toHaveLength(1);
 });
