@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
+import { eventually } from '../support/eventually';
 
 let session: AppSession;
 let page: Page;
@@ -17,20 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-/** Retries the check until it passes or the time is up, as the page catches up. */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 // Screens below the top one stay in the page, hidden, so counting fields counts screens.
 const emailFieldCount = () => page.locator('input[aria-label="Email"]').count();
