@@ -17,7 +17,8 @@ import { storageChoices } from './add_document_form_state';
 import { DocumentFileRow } from './document_file_row';
 import { chooseByName } from './document_grants';
 import { GrantSection } from './grant_fields';
-import { pickDocumentFile } from './pick_document_file';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { pickDocumentFile } from '../../../utils/pick_document_file';
 
 const roleName = (role: RoleDropdownModel) => role.name ?? '';
 const userName = (user: UserDropdownModel) => user.shownName;
@@ -37,8 +38,9 @@ export function AddDocumentForm({ state, form, onSave }: AddDocumentFormProps) {
   const nameIsRequired = localizations?.nameIsRequired ?? 'Name is Required';
 
   const chooseFile = async () => {
-    const picked = await pickDocumentFile();
-    if (picked) form.setFile(picked);
+    const pick = await pickDocumentFile();
+    if ('wrongType' in pick) ToastUtils.showToast('Please select file');
+    if ('file' in pick) form.setFile(pick.file);
   };
 
   const chooseStorage = (title: string) => {

@@ -13,7 +13,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { FieldLabel } from '../../widgets/field_label';
 import type { NewVersionUpload } from './document_list_types';
-import { pickVersionFile } from './pick_version_file';
+import { pickDocumentFile } from '../../../utils/pick_document_file';
 
 interface VersionedDocument {
   id: string;
@@ -34,7 +34,7 @@ function NewVersionDialog({
   const [picked, setPicked] = useState<PickedFile>();
 
   const chooseFile = async () => {
-    const pick = await pickVersionFile();
+    const pick = await pickDocumentFile();
     if ('wrongType' in pick) {
       ToastUtils.showToast(PLEASE_SELECT_FILE);
       return;
