@@ -2,7 +2,9 @@ import { Text } from 'react-native';
 
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
+import { pickDocumentFile } from '../../../utils/pick_document_file';
 import { h, w } from '../../../utils/size_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
 import type { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -17,8 +19,6 @@ import { storageChoices } from './add_document_form_state';
 import { DocumentFileRow } from './document_file_row';
 import { chooseByName } from './document_grants';
 import { GrantSection } from './grant_fields';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { pickDocumentFile } from '../../../utils/pick_document_file';
 
 const roleName = (role: RoleDropdownModel) => role.name ?? '';
 const userName = (user: UserDropdownModel) => user.shownName;

@@ -7,13 +7,13 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
+import { pickDocumentFile } from '../../../utils/pick_document_file';
 import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { FieldLabel } from '../../widgets/field_label';
 import type { NewVersionUpload } from './document_list_types';
-import { pickDocumentFile } from '../../../utils/pick_document_file';
 
 interface VersionedDocument {
   id: string;
