@@ -178,15 +178,16 @@ describe('as the administrator', () => {
     await addButton().waitFor({ state: 'visible' });
     await session.shot('all_documents_01_admin_list');
 
-    await menuButton(OLDEST)
-      .scrollIntoViewIfNeeded({ timeout: 10_000 })
-      .catch(async () => {
-        // Cards are drawn as they come near: scroll down until the oldest is drawn.
-        await eventually(async () => {
-          await page.mouse.wheel(0, 2000);
-          expect(await shownCards()).toContain(OLDEST);
-        });
-      });
+    // Cards are drawn as they come near; the list draws its next ones a moment after the first.
+    await eventually(async () => expect((await shownCards()).length).toBeGreaterThan(6));
+    await page.mouse.move(187, 600);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 1500);
+      // A pause as a person makes: the list draws the cards it reached once scrolling stops.
+      await page.waitForTimeout(300);
+      expect(await shownCards()).toContain(OLDEST);
+    }, 20_000);
+    await page.waitForTimeout(500);
     await session.shot('all_documents_02_list_end');
   });
 
@@ -196,6 +197,12 @@ describe('as the administrator', () => {
     );
     expect(request.rawQuery).toContain('&name=falcon&');
     expect(await shownCards()).toEqual(FALCON);
+    // The filters are the list's header: the field keeps the focus while the list reloads.
+    expect(
+      await page
+        .getByLabel('Search by name or description', { exact: true })
+        .evaluate((field) => field === document.activeElement),
+    ).toBe(true);
     await session.shot('all_documents_03_search');
     await afterNextList(() => page.getByLabel('Search by name or description', { exact: true }).fill(''));
   });

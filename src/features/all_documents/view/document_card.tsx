@@ -7,21 +7,32 @@ import { DateFormatter } from '../../../utils/date_formatter';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { AllDocumentsModel } from '../model/all_documents_model';
-import { DocumentCardMenu } from './document_card_menu';
-import type { DocumentMenuItem } from './document_list_types';
+import { DocumentMenuButton, type MenuAnchor } from './document_card_menu';
 
 const NONE = ' -';
+// Fixed lengths, so the list can place the cards it has not drawn yet.
+const HEADER = 38;
+const ROW = 24;
+const BODY_PADDING = 8;
+const GAP = 12;
+const BORDER = 1;
+
+/** A card's height and the gap below it, at the recorded screen size. */
+export function documentCardLength(): { card: number; gap: number } {
+  return { card: h(HEADER) + 4 * h(ROW) + 2 * h(BODY_PADDING) + 2 * BORDER, gap: h(GAP) };
+}
 
 interface DocumentCardProps {
   document: AllDocumentsModel;
-  menuItems: readonly DocumentMenuItem[];
-  onMenuSelect: (item: DocumentMenuItem, document: AllDocumentsModel) => void;
+  onOpenMenu: (document: AllDocumentsModel, anchor: MenuAnchor) => void;
 }
 
 function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <View style={[styles.pair, { gap: w(8), paddingVertical: h(2) }]}>
-      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]}>{label}</Text>
+    <View style={[styles.pair, { gap: w(8), height: h(ROW) }]}>
+      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]} numberOfLines={1}>
+        {label}
+      </Text>
       <Text
         style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(13) }]}
         numberOfLines={1}
@@ -33,25 +44,21 @@ function LabelledValue({ label, value }: { label: string; value: string | undefi
 }
 
 /** One document of a list: its name and menu button, then its category, storage, date and author. */
-export const DocumentCard = memo(function DocumentCard({
-  document,
-  menuItems,
-  onMenuSelect,
-}: DocumentCardProps) {
+export const DocumentCard = memo(function DocumentCard({ document, onOpenMenu }: DocumentCardProps) {
   const t = AppLocalizations.of();
   const created = document.createdDate === undefined ? undefined : DateFormatter.format(document.createdDate);
   return (
-    <View style={[styles.card, { marginHorizontal: w(16) }]}>
-      <View style={[styles.header, { paddingStart: w(12), paddingVertical: h(4) }]}>
+    <View style={[styles.card, { marginHorizontal: w(16), height: documentCardLength().card }]}>
+      <View style={[styles.header, { paddingStart: w(12), paddingEnd: w(4), height: h(HEADER) }]}>
         <Text
           style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
           numberOfLines={1}
         >
           {document.name ?? NONE}
         </Text>
-        <DocumentCardMenu document={document} items={menuItems} onSelect={onMenuSelect} />
+        <DocumentMenuButton document={document} onOpen={onOpenMenu} />
       </View>
-      <View style={{ paddingHorizontal: w(12), paddingVertical: h(8) }}>
+      <View style={{ paddingHorizontal: w(12), paddingVertical: h(BODY_PADDING) }}>
         <LabelledValue label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
         <LabelledValue label={t?.storage ?? 'Storage'} value={document.location} />
         <LabelledValue label={t?.createdDate ?? 'Created Date'} value={created} />
@@ -65,7 +72,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: appColors.white,
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: appColors.lightGrey,
     overflow: 'hidden',
   },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -11,7 +11,8 @@ import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import type { AllDocumentsModel } from '../model/all_documents_model';
-import { DocumentCard } from './document_card';
+import { DocumentCard, documentCardLength } from './document_card';
+import { DocumentMenu, type MenuAnchor, type OpenDocumentMenu } from './document_card_menu';
 import { DocumentFilterHeader } from './document_filter_header';
 import { useDocumentFilters } from './document_list_filters';
 import type {
@@ -60,11 +61,13 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   }, [actions, fetchWithCurrentFilters]);
 
   const menuItems = useMemo(() => allowedMenuItems(config.menu, claims), [config.menu, claims]);
-  const onMenuSelect = useCallback(
-    (item: DocumentMenuItem, document: AllDocumentsModel) =>
-      runMenuEntry(item, document, { actions, fetchWithCurrentFilters, t }),
-    [actions, fetchWithCurrentFilters, t],
-  );
+  const [openMenu, setOpenMenu] = useState<OpenDocumentMenu>();
+  const [headerLength, setHeaderLength] = useState(0);
+  const onOpenMenu = useCallback((document: AllDocumentsModel, anchor: MenuAnchor) => {
+    setOpenMenu((shown) => ({ document, anchor, opening: (shown?.opening ?? 0) + 1 }));
+  }, []);
+  const onMenuSelect = (item: DocumentMenuItem, document: AllDocumentsModel) =>
+    runMenuEntry(item, document, { actions, fetchWithCurrentFilters, t });
 
   const { format, fetchOnPick } = config.createdDate;
   const onDatePicked = useCallback(
@@ -86,23 +89,32 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
 
   // An element, not a component: the header keeps its fields (and their focus) across states.
   const header = (
-    <DocumentFilterHeader
-      filters={filters}
-      categories={data.categories}
-      createdDate={config.createdDate}
-      onDatePicked={onDatePicked}
-    />
+    <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
+      <DocumentFilterHeader
+        filters={filters}
+        categories={data.categories}
+        createdDate={config.createdDate}
+        onDatePicked={onDatePicked}
+      />
+    </View>
   );
   const documents = data.status === 'success' ? (data.documents ?? []) : [];
+  // Every card has the same length: the list knows where each one lies before drawing it, so
+  // a quick scroll never stops at the last card drawn.
+  const { card, gap } = documentCardLength();
+  const getItemLayout = (_data: ArrayLike<AllDocumentsModel> | null | undefined, index: number) => ({
+    length: card + gap,
+    offset: headerLength + index * (card + gap),
+    index,
+  });
 
   return (
     <View style={styles.fill}>
       <FlatList
         data={documents}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <DocumentCard document={item} menuItems={menuItems} onMenuSelect={onMenuSelect} />
-        )}
+        renderItem={({ item }) => <DocumentCard document={item} onOpenMenu={onOpenMenu} />}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={<StatusView data={data} />}
         ItemSeparatorComponent={CardGap}
@@ -111,6 +123,12 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
         initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={7}
+      />
+      <DocumentMenu
+        open={openMenu}
+        items={menuItems}
+        onClose={() => setOpenMenu(undefined)}
+        onSelect={onMenuSelect}
       />
       {showsAddButton ? (
         <View style={[styles.addButton, { end: w(16), bottom: h(16) }]}>
@@ -126,7 +144,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
 }
 
 function CardGap() {
-  return <View style={{ height: h(12) }} />;
+  return <View style={{ height: documentCardLength().gap }} />;
 }
 
 const styles = StyleSheet.create({
