@@ -3,9 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium_path';
+import { launchChromium } from '../e2e/support/launch_chromium';
 import { demoAccounts } from '../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../stand-in-service/server';
 
@@ -168,18 +168,7 @@ const median = (values: number[]): number => {
 
 async function main(): Promise<void> {
   const service = await startStandInService({ webRoot, extraDocuments: EXTRA_DOCUMENTS });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const runs: RunFigures[] = [];
     for (let run = 1; run <= RUNS; run++) {

@@ -68,7 +68,7 @@ export function Quorvo() {
 function QuorvoApplication() {
   const [routes] = useState(() => Object.entries(AppRoutes.routes));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         {/* Outside the Paper provider, so its menus and dialogs take the language's direction too. */}
         <CurrentLocaleScope>
@@ -101,5 +101,7 @@ function QuorvoApplication() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The toast host waits below the screen; nothing may make the page taller than the screen.
+  root: { flex: 1, overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF' },
 });

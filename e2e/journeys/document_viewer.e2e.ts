@@ -37,8 +37,18 @@ const auditEntries = (documentId: string, operationName: string) =>
 const toastText = () => page.getByTestId('toast-text').last().textContent();
 const firstPage = () => page.getByRole('img', { name: /^Page 1 of \d+$/ });
 
+const menuButton = (documentName: string) =>
+  page.getByRole('button', { name: `Open menu of ${documentName}`, exact: true });
+
+/** The list draws only the cards near the screen, so the document is searched for first. */
+async function findInList(documentName: string) {
+  await page.getByLabel('Search by name or description', { exact: true }).fill(documentName);
+  await menuButton(documentName).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 async function openInViewer(documentName: string) {
-  await page.getByRole('button', { name: `Open menu of ${documentName}`, exact: true }).click();
+  await findInList(documentName);
+  await menuButton(documentName).click();
   await page.getByRole('menuitem', { name: /View$/ }).click();
 }
 
@@ -64,9 +74,7 @@ test('the administrator signs in and opens the all-documents tab', async () => {
   await page.getByLabel('Password', { exact: true }).last().fill(ADMIN.password);
   await page.getByRole('button', { name: 'Login' }).last().click();
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
-  await page
-    .getByRole('button', { name: `Open menu of ${ANNUAL_REPORT.name}`, exact: true })
-    .waitFor({ state: 'visible', timeout: 10_000 });
+  await findInList(ANNUAL_REPORT.name);
   expect(pdfScripts()).toEqual([]);
 });
 

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
-import { chromiumPath } from './chromium_path';
+import { launchChromium } from './launch_chromium';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 const webRoot = join(__dirname, '..', '..', 'dist', 'web');
@@ -23,18 +23,7 @@ export interface AppSession {
 /** The web build served by a fresh stand-in service, in Chromium at a phone's size. */
 export async function openAppSession(): Promise<AppSession> {
   const service = await startStandInService({ webRoot });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
