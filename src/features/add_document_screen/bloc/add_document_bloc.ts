@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import type { DioResponse } from '../../../services/dio_client';
+import { answerMessage } from '../../../services/answer_message';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
-import { toastAndLogError } from '../../authentication/login/bloc/failure_toast';
+import { toastAndLogError } from '../../../utils/failure_toast';
 import {
   type AddDocumentEvent,
   AddDocumentSubmitEvent,
@@ -88,7 +88,7 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
         emit(this.state.copyWith(success, { isDocumentAdded: true }));
       } else {
         ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure, { message: messageOf(answer) }));
+        emit(this.state.copyWith(failure, { message: answerMessage(answer) }));
       }
     } catch (error) {
       emit(this.state.copyWith(failure));
@@ -98,10 +98,3 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
 }
 
 type ListChanges = Parameters<AddDocumentState['copyWith']>[1];
-
-function messageOf(answer: DioResponse): string | undefined {
-  const body = answer.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}

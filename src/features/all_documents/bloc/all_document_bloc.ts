@@ -1,12 +1,13 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
+import { answerMessage } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
 import { fileNameFromDisposition } from '../../../utils/file_name';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { toastAndLogError } from '../../authentication/login/bloc/failure_toast';
+import { toastAndLogError } from '../../../utils/failure_toast';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { AllDocumentsModel } from '../model/all_documents_model';
@@ -137,7 +138,7 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
       ToastUtils.showToast(
         [200, 201].includes(answer.statusCode)
           ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
-          : (bodyMessage(answer) ?? (answer.statusMessage || '')),
+          : (answerMessage(answer) ?? (answer.statusMessage || '')),
       );
       emit(this.state.copyWith({ status: AllDocumentStatus.success }));
     } catch (error) {
@@ -155,7 +156,7 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
       // 204 is accepted by the client, so it is a sent e-mail too.
       accepted: [200, 201, 204],
       successToast: 'Send email success',
-      refusalToast: (answer) => bodyMessage(answer) ?? (answer.statusMessage || ''),
+      refusalToast: (answer) => answerMessage(answer) ?? (answer.statusMessage || ''),
     });
   }
 
@@ -231,12 +232,4 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     this.add(new AddDocumentAuditTrail(documentId, operationName));
     this.add(new GetAllDocumentEvent('200', '0', '', '', '', ''));
   }
-}
-
-// The "message" of a JSON body, where the service gave one.
-function bodyMessage(answer: DioResponse): string | undefined {
-  const body = answer.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
 }

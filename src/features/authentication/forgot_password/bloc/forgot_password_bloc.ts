@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc';
 import { ToastUtils } from '../../../../utils/toast_utils';
-import { toastAndLogError } from '../../login/bloc/failure_toast';
+import { toastAndLogError } from '../../../../utils/failure_toast';
 import type { AuthRepository } from '../../repository/auth_repository';
 import { ForgotPassword, type ForgotPasswordEvent } from './forgot_password_event';
 import { ForgotPasswordState, ForgotPasswordStatus } from './forgot_password_state';

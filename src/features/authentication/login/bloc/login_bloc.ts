@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../lib/bloc';
 import { PrefKeys, type PrefUtils } from '../../../../utils/pref_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import type { AuthRepository } from '../../repository/auth_repository';
-import { toastAndLogError } from './failure_toast';
+import { toastAndLogError } from '../../../../utils/failure_toast';
 import { Login, type LoginEvent, Logout } from './login_event';
 import { LoginState, LoginStatus } from './login_state';
 

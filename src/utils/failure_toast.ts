@@ -1,5 +1,5 @@
-import { appLog } from '../../../../utils/app_log';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import { appLog } from './app_log';
+import { ToastUtils } from './toast_utils';
 
 /** Tells the user what failed, in the error's own words, and logs it. */
 export function toastAndLogError(error: unknown): void {
