@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { MultiProvider, provide } from '../../../lib/bloc';
-import { DialogHost } from '../../../routing/dialog_host';
+import { provide } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
+import { TestAppShell } from '../../../routing/test_support/test_app_shell';
 import type { DioResponse } from '../../../services/dio_client';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
-import { CurrentLocaleScope } from '../../localization/app_localizations_scope';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
-import { ToastHost } from '../../widgets/toast_host';
 import { AllDocumentBloc } from '../bloc/all_document_bloc';
 import type { DocumentListQuery, DocumentRepository } from '../repository/document_repository';
 
@@ -64,9 +59,6 @@ export function standInRoute(title: string): ComponentType {
   };
 }
 
-const Stack = createNativeStackNavigator();
-const navigatorRef = NavigatorService.navigatorKey;
-
 /** The tab under test at the first route, over the app-wide objects it reads, with dialogs and toasts. */
 export function AllDocumentsApp({
   claims,
@@ -86,21 +78,5 @@ export function AllDocumentsApp({
       provide(AllDocumentBloc, () => new AllDocumentBloc(repository as unknown as DocumentRepository)),
     ];
   });
-  return (
-    <MultiProvider providers={providers}>
-      <PaperProvider>
-        <CurrentLocaleScope>
-          <NavigationContainer ref={navigatorRef}>
-            <Stack.Navigator initialRouteName={Object.keys(routes)[0]} screenOptions={{ headerShown: false }}>
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <ToastHost />
-        </CurrentLocaleScope>
-      </PaperProvider>
-    </MultiProvider>
-  );
+  return <TestAppShell providers={providers} routes={routes} />;
 }

@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { MultiProvider, provide } from '../../../lib/bloc';
-import { NavigatorService } from '../../../routing/navigator_service';
+import { provide } from '../../../lib/bloc';
+import { TestAppShell } from '../../../routing/test_support/test_app_shell';
 import { InitializationRepository } from '../../../services/initialization_repository';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
-import { CurrentLocaleScope } from '../../localization/app_localizations_scope';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { LandingPageBloc } from '../bloc/landing_page_bloc';
 
@@ -22,9 +18,6 @@ export function makeAppObjects() {
 }
 
 export type AppObjects = ReturnType<typeof makeAppObjects>;
-
-const Stack = createNativeStackNavigator();
-const navigatorRef = NavigatorService.navigatorKey;
 
 export const LoginPage = () => <Text>login page</Text>;
 
@@ -47,22 +40,7 @@ export function SignedInApp({
     provide(LandingPageBloc, () => objects.landingPageBloc),
     provide(LocaleCubit, () => objects.localeCubit),
   ];
-  const all = { ...routes, '/login_screen': LoginPage };
-  return (
-    <MultiProvider providers={providers}>
-      <PaperProvider>
-        <CurrentLocaleScope>
-          <NavigationContainer ref={navigatorRef}>
-            <Stack.Navigator initialRouteName={Object.keys(routes)[0]} screenOptions={{ headerShown: false }}>
-              {Object.entries(all).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CurrentLocaleScope>
-      </PaperProvider>
-    </MultiProvider>
-  );
+  return <TestAppShell providers={providers} routes={{ ...routes, '/login_screen': LoginPage }} />;
 }
 
 /** Stores what a sign-in stores. */
