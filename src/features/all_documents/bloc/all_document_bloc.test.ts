@@ -305,7 +305,7 @@ describe('download', () => {
       outcome: 'a zero-byte body',
       fault: { method: 'GET', path: downloadPath, status: 200, body: '' },
       saver: savedByTheStore,
-      savedAs: 'unknown_file',
+      savedAs: undefined,
       toast: 'The downloaded file is empty.',
       audited: false,
     },

@@ -2,10 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { answerMessage } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
-import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
-import { fileNameFromDisposition } from '../../../utils/file_name';
-import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { toastAndLogError } from '../../../utils/failure_toast';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -13,6 +10,7 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { AllDocumentsModel } from '../model/all_documents_model';
 import { DocumentCategoryModel } from '../model/document_category_model';
 import type { DocumentRepository } from '../repository/document_repository';
+import { addAuditEntry } from './audit_entry';
 import {
   AddDocumentAuditTrail,
   ArchiveDocumentEvent,
@@ -25,6 +23,7 @@ import {
   UpdateDocumentEvent,
 } from './all_document_event';
 import { AllDocumentState, AllDocumentStatus } from './all_document_state';
+import { DocumentDownloader } from './document_download';
 
 type Emit = Emitter<AllDocumentState>;
 
@@ -43,15 +42,20 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
   // Taken once: its texts stay in the language that was active when the app created this.
   private readonly localizations = AppLocalizations.ofNavigator();
 
+  private readonly downloader: DocumentDownloader;
+
   constructor(private readonly documentRepository: DocumentRepository) {
     super(new AllDocumentState());
+    this.downloader = new DocumentDownloader(documentRepository);
     // The newest filter wins: a slow answer to an older one never replaces its list.
     this.on(GetAllDocumentEvent, (event, emit) => this._onGeAllDocuments(event, emit), {
       transformer: 'restartable',
     });
     this.on(GetCategoryDropdownEvent, (_event, emit) => this._onCategoryDocument(emit));
     this.on(DownloadDocumentEvent, (event, emit) => this._onDownloadFile(event, emit));
-    this.on(AddDocumentAuditTrail, (event) => this._onAddDocumentAuditTrail(event));
+    this.on(AddDocumentAuditTrail, (event) =>
+      addAuditEntry(this.documentRepository, event.documentId, event.operationName),
+    );
     this.on(UpdateDocumentEvent, (event, emit) => this._onUpdateDocumentSubmit(event, emit));
     this.on(SendEmailEvent, (event, emit) => this._onSendEmailEvent(event, emit));
     this.on(ArchiveDocumentEvent, (event, emit) => this._onArchiveDocument(event, emit));
@@ -75,55 +79,19 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     );
   }
 
-  private async _onDownloadFile(event: DownloadDocumentEvent, emit: Emit): Promise<void> {
-    if (this.state.isDownloadLoading) return;
-    // Marked before the permission request, so a second tap meanwhile is dropped too.
-    emit(this.state.copyWith({ status: this.state.status, isDownloadLoading: true }));
-    const granted = await PermissionUtils.requestStoragePermission().catch(() => false);
-    if (!granted) {
-      ToastUtils.showToast('Please give permission to downlaod file');
-      emit(this.state.copyWith({ status: this.state.status, isDownloadLoading: false }));
-      return;
-    }
-    showLoadingDialog('File Downloading');
-    emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: true }));
-    try {
-      const answer = await this.documentRepository.getDocumentFile(event.id);
-      if (answer.statusCode !== 200) {
-        ToastUtils.showToast(answer.statusMessage || 'Server error!');
-      } else {
-        const fileName = fileNameFromDisposition(answer.headers);
-        appLog(`FILENAME :::: ${fileName}`);
-        const saved = await saveToDownloads(fileName, answer.data);
-        appLog(`File downloaded successfully: ${saved.shownPath}`);
-        ToastUtils.showToast(
-          this.localizations?.documentSaveSuccessfully ?? `Document save successfully to ${saved.shownPath}`,
-        );
-        this.add(new AddDocumentAuditTrail(event.id, 'Download'));
-      }
-    } catch (error) {
-      appLog(` error ${String(error)} ${error instanceof Error ? error.stack : ''}`);
-      // Said aloud: a download that saved nothing must not pass for one that did.
-      ToastUtils.showToast(error instanceof Error ? error.message : String(error));
-    } finally {
+  private _onDownloadFile(event: DownloadDocumentEvent, emit: Emit): Promise<void> {
+    const idle = () =>
       emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: false }));
-      NavigatorService.goBack();
-    }
-  }
-
-  private async _onAddDocumentAuditTrail(event: AddDocumentAuditTrail): Promise<void> {
-    try {
-      const answer = await this.documentRepository.addDocumentAuditTrail(
-        event.documentId,
-        event.operationName,
-      );
-      // 204 is the client's accepted "done, nothing to send back".
-      if (![200, 201, 204].includes(answer.statusCode)) {
-        ToastUtils.showToast(answer.statusMessage || 'Server error!');
-      }
-    } catch (error) {
-      appLog(`AddDocumentAuditTrail ${String(error)} `);
-    }
+    return this.downloader.download({
+      fileId: event.id,
+      documentId: event.id,
+      withDialog: true,
+      savedToast: (shownPath) =>
+        this.localizations?.documentSaveSuccessfully ?? `Document save successfully to ${shownPath}`,
+      onStart: () =>
+        emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: true })),
+      onEnd: idle,
+    });
   }
 
   private async _onUpdateDocumentSubmit(event: UpdateDocumentEvent, emit: Emit): Promise<void> {

@@ -88,7 +88,7 @@ const pdfView = () => screen.queryByTestId('pdf-view');
 
 test('opening fetches the file, reads the flag and posts "Read" once', async () => {
   await openViewer();
-  expect(repository.getDocumentFile).toHaveBeenCalledWith(DOCUMENT_ID);
+  expect(repository.getDocumentFile).toHaveBeenCalledWith(DOCUMENT_ID, false);
   expect(repository.getDocumentDownloadFlag).toHaveBeenCalledWith(DOCUMENT_ID);
   expect(repository.addDocumentAuditTrail.mock.calls).toEqual([[DOCUMENT_ID, 'Read']]);
 });

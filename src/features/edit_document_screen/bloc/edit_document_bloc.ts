@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { appLog } from '../../../utils/app_log';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { type ListStates, publishList } from '../../add_document_screen/bloc/list_answer';
+import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { metaTagRowJson } from '../model/meta_tag_row';
@@ -19,9 +20,6 @@ const { loading, success, failure } = EditDocumentStatus;
 
 type ListChanges = Parameters<EditDocumentState['copyWith']>[1];
 
-// The client takes 201 and 204 for a POST: an entry answered without a body is recorded too.
-const AUDIT_ACCEPTED = [200, 201, 204];
-
 /** The edit-document form's meta tags, category list and save; owned by the form's route. */
 export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState> {
   constructor(private readonly documentRepository: DocumentRepository) {
@@ -29,7 +27,10 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
     this.on(GetMetaTagsEvent, (event, emit) => this._onGetMetaTags(event, emit));
     this.on(GetCategoryDropdownEvent, (_event, emit) => this._onGetCategoryDropdown(emit));
     this.on(EditDocumentSubmit, (event, emit) => this._onEditDocumentSubmit(event, emit));
-    this.on(AddDocumentAuditTrail, (event) => this._onAddDocumentAuditTrail(event));
+    // Publishes nothing: the form may already be closed when the answer comes.
+    this.on(AddDocumentAuditTrail, (event) =>
+      addAuditEntry(this.documentRepository, event.documentId, 'Modified'),
+    );
   }
 
   private _onGetMetaTags(event: GetMetaTagsEvent, emit: Emitter<EditDocumentState>): Promise<void> {
@@ -81,18 +82,6 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
     } catch (error) {
       emit(this.state.copyWith(failure));
       appLog(`error ${String(error)}`);
-    }
-  }
-
-  // Publishes nothing: the form may already be closed when the answer comes.
-  private async _onAddDocumentAuditTrail(event: AddDocumentAuditTrail): Promise<void> {
-    try {
-      const answer = await this.documentRepository.addDocumentAuditTrail(event.documentId, 'Modified');
-      if (!AUDIT_ACCEPTED.includes(answer.statusCode)) {
-        ToastUtils.showToast(answer.statusMessage || 'Server error!');
-      }
-    } catch (error) {
-      appLog(`AddDocumentAuditTrail ${String(error)} `);
     }
   }
 }
