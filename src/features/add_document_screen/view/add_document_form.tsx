@@ -11,14 +11,14 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CategoryDropdown, distinctNames, FormButtons } from '../../widgets/document_form_parts';
+import { GrantSection } from '../../widgets/grant_section';
+import { chooseByName } from '../../widgets/grants';
 import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
 import { MetaTagSection } from '../../widgets/meta_tag_fields';
 import type { AddDocumentState } from '../bloc/add_document_state';
 import type { AddDocumentFormState } from './add_document_form_state';
 import { storageChoices } from './add_document_form_state';
 import { DocumentFileRow } from './document_file_row';
-import { chooseByName } from './document_grants';
-import { GrantSection } from './grant_fields';
 
 const roleName = (role: RoleDropdownModel) => role.name ?? '';
 const userName = (user: UserDropdownModel) => user.shownName;

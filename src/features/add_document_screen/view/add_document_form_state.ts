@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { ChosenCategory } from '../../widgets/document_form_parts';
 import { useMetaTagFields } from '../../widgets/meta_tag_fields';
-import { type Chosen, type GrantChoice, NO_GRANT_CHOICE, NOTHING_CHOSEN } from './document_grants';
+import { type Chosen, type GrantChoice, NO_GRANT_CHOICE, NOTHING_CHOSEN } from '../../widgets/grants';
 
 export interface StorageChoice {
   title: string;

@@ -11,6 +11,7 @@ import { DocumentRepository } from '../../all_documents/repository/document_repo
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
+import { rolePermissionsOf, userPermissionsOf } from '../../widgets/grants';
 import { AddDocumentBloc } from '../bloc/add_document_bloc';
 import {
   AddDocumentSubmitEvent,
@@ -21,7 +22,7 @@ import {
 import { AddDocumentStatus, type AddDocumentState } from '../bloc/add_document_state';
 import { AddDocumentForm } from './add_document_form';
 import { type AddDocumentFormState, useAddDocumentFormState } from './add_document_form_state';
-import { metaDatasOf, rolePermissionsOf, userPermissionsOf } from './document_grants';
+import { metaDatasOf } from './meta_datas';
 
 /** The form that uploads a new document with its grants and meta tags. */
 export function AddDocumentsScreen() {

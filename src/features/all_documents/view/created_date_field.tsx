@@ -1,15 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { SingleDateField } from '../../widgets/single_date_field';
 
-import { appColors } from '../../../theme/app_colors';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
-
-// Evaluated on the first opening, not at start-up: the picker library and its translations
-// are needed by nobody before then.
-const CreatedDatePicker = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./created_date_picker') as typeof import('./created_date_picker');
-});
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+const FIRST_DATE = new Date(1950, 0, 1);
 
 interface CreatedDateFieldProps {
   label: string;
@@ -19,29 +11,19 @@ interface CreatedDateFieldProps {
   onPicked: (date: Date | undefined) => void;
 }
 
-/** A read-only field whose tap opens the calendar. */
+/** The created-date filter: a calendar from 1 January 1950 to a year ahead, today chosen. */
 export function CreatedDateField({ label, text, showCalendarIcon, onPicked }: CreatedDateFieldProps) {
-  const [open, setOpen] = useState(false);
-  const openPicker = () => setOpen(true);
+  const today = new Date();
   return (
-    <>
-      <CustomTextFormField
-        label={label}
-        value={text}
-        readOnly
-        onTap={openPicker}
-        suffix={showCalendarIcon ? <TextInput.Icon icon="calendar" color={appColors.primary} /> : undefined}
-      />
-      {open ? (
-        <Suspense fallback={null}>
-          <CreatedDatePicker
-            onDone={(date) => {
-              setOpen(false);
-              onPicked(date);
-            }}
-          />
-        </Suspense>
-      ) : null}
-    </>
+    <SingleDateField
+      label={label}
+      text={text}
+      showCalendarIcon={showCalendarIcon}
+      firstDay={FIRST_DATE}
+      lastDay={new Date(today.getTime() + YEAR_MS)}
+      date={today}
+      onPicked={onPicked}
+      onCancel={() => onPicked(undefined)}
+    />
   );
 }

@@ -1,5 +1,5 @@
-import { appLog } from '../../../utils/app_log';
-import type { JsonObject } from '../../../utils/json_readers';
+import { appLog } from '../../utils/app_log';
+import type { JsonObject } from '../../utils/json_readers';
 
 /** What the form holds for the grants of one kind: every chosen role (or user) shares it. */
 export interface GrantChoice {
@@ -49,15 +49,38 @@ function grantFields(choice: GrantChoice): JsonObject {
   };
 }
 
-/** One map per row with text; a row of blanks is a tag too. */
-export function metaDatasOf(rows: readonly string[]): JsonObject[] {
-  return rows.filter((text) => text !== '').map((metatag) => ({ id: '', documentId: '', metatag }));
+/** For a document that exists: its id, and the chosen records as the choice list holds them. */
+export interface GrantTarget {
+  documentId: string;
+  selected: readonly JsonObject[];
 }
 
-export function rolePermissionsOf(roleIds: readonly string[], choice: GrantChoice): JsonObject[] {
-  return roleIds.map((roleId) => ({ id: '', documentId: '', roleId, ...grantFields(choice) }));
+/** One grant map per chosen role, in the order of the ids. */
+export function rolePermissionsOf(
+  roleIds: readonly string[],
+  choice: GrantChoice,
+  target?: GrantTarget,
+): JsonObject[] {
+  return roleIds.map((roleId) => ({
+    id: '',
+    documentId: target?.documentId ?? '',
+    roleId,
+    ...grantFields(choice),
+    ...(target === undefined ? {} : { selectedRoles: target.selected }),
+  }));
 }
 
-export function userPermissionsOf(userIds: readonly string[], choice: GrantChoice): JsonObject[] {
-  return userIds.map((userId) => ({ id: '', documentId: '', userId, ...grantFields(choice) }));
+/** One grant map per chosen user, in the order of the ids. */
+export function userPermissionsOf(
+  userIds: readonly string[],
+  choice: GrantChoice,
+  target?: GrantTarget,
+): JsonObject[] {
+  return userIds.map((userId) => ({
+    id: '',
+    documentId: target?.documentId ?? '',
+    userId,
+    ...grantFields(choice),
+    ...(target === undefined ? {} : { selectedUsers: target.selected }),
+  }));
 }

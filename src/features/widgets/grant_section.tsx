@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { AppLocalizations } from '../../localization/app_localizations';
-import { CustomMultiselectDropdownWidget } from '../../widgets/custom_multiselect_dropdown_widget';
-import { DateRangeField } from '../../widgets/date_range_field';
-import type { GrantChoice } from './document_grants';
+import { appColors } from '../../theme/app_colors';
+import { CustomTextStyles } from '../../theme/custom_text_style';
+import { AppLocalizations } from '../localization/app_localizations';
+import { CustomMultiselectDropdownWidget } from './custom_multiselect_dropdown_widget';
+import { DateRangeField } from './date_range_field';
+import type { GrantChoice } from './grants';
 
 interface GrantSectionProps extends GrantFieldsProps {
   testID: string;
@@ -14,10 +14,20 @@ interface GrantSectionProps extends GrantFieldsProps {
   names: readonly string[];
   chosenNames: readonly string[];
   onChosen: (names: string[]) => void;
+  /** The period and download right show at once, not only once a name is chosen. */
+  alwaysShowsGrant?: boolean;
 }
 
 /** A multiple choice of roles (or users); once one is chosen, the period and right they share. */
-export function GrantSection({ testID, label, names, chosenNames, onChosen, ...grant }: GrantSectionProps) {
+export function GrantSection({
+  testID,
+  label,
+  names,
+  chosenNames,
+  onChosen,
+  alwaysShowsGrant = false,
+  ...grant
+}: GrantSectionProps) {
   return (
     <View testID={testID}>
       <CustomMultiselectDropdownWidget
@@ -26,7 +36,7 @@ export function GrantSection({ testID, label, names, chosenNames, onChosen, ...g
         items={names}
         onChanged={onChosen}
       />
-      {chosenNames.length > 0 ? <GrantFields {...grant} /> : null}
+      {alwaysShowsGrant || chosenNames.length > 0 ? <GrantFields {...grant} /> : null}
     </View>
   );
 }
