@@ -1,9 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { lazy } from 'react';
 
-import { appColors } from '../../theme/app_colors';
 import { DateFormatter } from '../../utils/date_formatter';
-import { CustomTextFormField } from './custom_text_form_field';
+import { CalendarField } from './calendar_field';
 import type { DateRangePickerProps } from './date_range_picker';
 import type { FieldValidator } from './form';
 
@@ -26,41 +24,25 @@ interface DateRangeFieldProps extends DateRangePickerProps {
 }
 
 /** A read-only field showing a period; a tap opens the range picker. */
-export function DateRangeField({
-  label,
-  hintText,
-  validator,
-  onApply,
-  onCancel,
-  ...days
-}: DateRangeFieldProps) {
-  const [open, setOpen] = useState(false);
+export function DateRangeField({ onApply, onCancel, firstDay, lastDay, ...field }: DateRangeFieldProps) {
   return (
-    <>
-      <CustomTextFormField
-        label={label}
-        hintText={hintText}
-        value={periodText(days.firstDay, days.lastDay)}
-        readOnly
-        onTap={() => setOpen(true)}
-        validator={validator}
-        suffix={<TextInput.Icon icon="calendar" color={appColors.primary} />}
-      />
-      {open ? (
-        <Suspense fallback={null}>
-          <DateRangePicker
-            {...days}
-            onApply={(firstDay, lastDay) => {
-              setOpen(false);
-              onApply(firstDay, lastDay);
-            }}
-            onCancel={() => {
-              setOpen(false);
-              onCancel();
-            }}
-          />
-        </Suspense>
-      ) : null}
-    </>
+    <CalendarField
+      {...field}
+      text={periodText(firstDay, lastDay)}
+      calendar={(close) => (
+        <DateRangePicker
+          firstDay={firstDay}
+          lastDay={lastDay}
+          onApply={(first, last) => {
+            close();
+            onApply(first, last);
+          }}
+          onCancel={() => {
+            close();
+            onCancel();
+          }}
+        />
+      )}
+    />
   );
 }

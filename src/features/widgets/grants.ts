@@ -55,32 +55,26 @@ export interface GrantTarget {
   selected: readonly JsonObject[];
 }
 
-/** One grant map per chosen role, in the order of the ids. */
-export function rolePermissionsOf(
-  roleIds: readonly string[],
+// The maps of both kinds differ only in the names of the grantee's keys.
+function grantMaps(
+  keys: { id: string; selected: string },
+  ids: readonly string[],
   choice: GrantChoice,
-  target?: GrantTarget,
+  target: GrantTarget | undefined,
 ): JsonObject[] {
-  return roleIds.map((roleId) => ({
+  return ids.map((id) => ({
     id: '',
     documentId: target?.documentId ?? '',
-    roleId,
+    [keys.id]: id,
     ...grantFields(choice),
-    ...(target === undefined ? {} : { selectedRoles: target.selected }),
+    ...(target === undefined ? {} : { [keys.selected]: target.selected }),
   }));
 }
 
+/** One grant map per chosen role, in the order of the ids. */
+export const rolePermissionsOf = (roleIds: readonly string[], choice: GrantChoice, target?: GrantTarget) =>
+  grantMaps({ id: 'roleId', selected: 'selectedRoles' }, roleIds, choice, target);
+
 /** One grant map per chosen user, in the order of the ids. */
-export function userPermissionsOf(
-  userIds: readonly string[],
-  choice: GrantChoice,
-  target?: GrantTarget,
-): JsonObject[] {
-  return userIds.map((userId) => ({
-    id: '',
-    documentId: target?.documentId ?? '',
-    userId,
-    ...grantFields(choice),
-    ...(target === undefined ? {} : { selectedUsers: target.selected }),
-  }));
-}
+export const userPermissionsOf = (userIds: readonly string[], choice: GrantChoice, target?: GrantTarget) =>
+  grantMaps({ id: 'userId', selected: 'selectedUsers' }, userIds, choice, target);
