@@ -19,7 +19,7 @@ import { CurrentLocaleScope } from './features/localization/app_localizations_sc
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
 import { ToastHost } from './features/widgets/toast_host';
 import { MultiProvider, provide, type Provided } from './lib/bloc';
-import { AppRoutes } from './routing/app_routes';
+import { AppRoutes } from './app_routes';
 import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
 import { InitializationRepository } from './services/initialization_repository';

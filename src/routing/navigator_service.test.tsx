@@ -18,9 +18,9 @@ function App() {
   return (
     <PaperProvider>
       <NavigationContainer ref={navigatorRef}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Home} />
-          <Stack.Screen name="/detail" component={Detail} />
+        <Stack.Navigator initialRouteName="/landing_page" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/landing_page" component={Home} />
+          <Stack.Screen name="/document_viewer_screen" component={Detail} />
           <Stack.Screen name="/login_screen" component={Login} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -34,7 +34,7 @@ const routeNames = () => NavigatorService.navigatorKey.getRootState()!.routes.ma
 afterEach(() => act(() => dialogStore.closeAll()));
 
 test('every operation is a no-op before the navigator exists', async () => {
-  await expect(NavigatorService.pushNamed('/detail')).resolves.toBeUndefined();
+  await expect(NavigatorService.pushNamed('/document_viewer_screen', 'd0')).resolves.toBeUndefined();
   expect(() => NavigatorService.pushNamedAndRemoveUntil('/login_screen')).not.toThrow();
   expect(() => NavigatorService.goBack()).not.toThrow();
 });
@@ -43,9 +43,9 @@ test('pushNamed always pushes, and its task completes when that route is removed
   render(<App />);
   await screen.findByText('home page');
   let firstDone = false;
-  act(() => void NavigatorService.pushNamed('/detail', 'd1').then(() => (firstDone = true)));
-  act(() => void NavigatorService.pushNamed('/detail', 'd2'));
-  expect(routeNames()).toEqual(['/home', '/detail', '/detail']);
+  act(() => void NavigatorService.pushNamed('/document_viewer_screen', 'd1').then(() => (firstDone = true)));
+  act(() => void NavigatorService.pushNamed('/document_viewer_screen', 'd2'));
+  expect(routeNames()).toEqual(['/landing_page', '/document_viewer_screen', '/document_viewer_screen']);
   const args = NavigatorService.navigatorKey
     .getRootState()!
     .routes.map((route) => (route.params as { arguments?: unknown } | undefined)?.arguments);
@@ -72,13 +72,13 @@ test('goBack closes the top dialog first and never empties the stack', async () 
   await waitFor(() => expect(closed).toBe(1));
   expect(screen.queryByText('loading dialog')).toBeNull();
   act(() => NavigatorService.goBack());
-  expect(routeNames()).toEqual(['/home']);
+  expect(routeNames()).toEqual(['/landing_page']);
 });
 
 test('a reset to one route closes every open dialog, so a later goBack pops nothing', async () => {
   render(<App />);
   await screen.findByText('home page');
-  act(() => void NavigatorService.pushNamed('/detail'));
+  act(() => void NavigatorService.pushNamed('/document_viewer_screen', 'd0'));
   act(() => void NavigatorService.showDialog(() => <Text>first</Text>, { dismissible: false }));
   act(() => void NavigatorService.showDialog(() => <Text>second</Text>, { dismissible: true }));
   act(() => NavigatorService.pushNamedAndRemoveUntil('/login_screen'));

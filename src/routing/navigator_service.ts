@@ -2,8 +2,10 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { ReactNode } from 'react';
 
 import { dialogStore } from './dialog_store';
+import type { ArgumentsOf, RouteParams } from './route_arguments';
+import type { RouteName } from './route_names';
 
-export type RouteParams = { arguments?: unknown; pushId: string };
+// Loose by name, so tests may mount screens of their own; pushes are typed by the route's argument.
 type ParamList = Record<string, RouteParams | undefined>;
 
 let pushCounter = 0;
@@ -25,7 +27,7 @@ export class NavigatorService {
   static readonly navigatorKey = createNavigationContainerRef<ParamList>();
 
   /** Pushes a route; the returned task completes when that route is removed (back button included). */
-  static pushNamed(routeName: string, args?: unknown): Promise<unknown> {
+  static pushNamed<Name extends RouteName>(routeName: Name, ...args: ArgumentsOf<Name>): Promise<unknown> {
     const navigator = NavigatorService.navigatorKey;
     if (!navigator.isReady()) return Promise.resolve(undefined);
     const pushId = newPushId();
@@ -39,12 +41,12 @@ export class NavigatorService {
           resolve(undefined);
         }
       });
-      navigator.dispatch(StackActions.push(routeName, { arguments: args, pushId }));
+      navigator.dispatch(StackActions.push(routeName, { arguments: args[0], pushId }));
     });
   }
 
   /** Makes the route the only one on the stack, closing every open dialog first. */
-  static pushNamedAndRemoveUntil(routeName: string): void {
+  static pushNamedAndRemoveUntil(routeName: RouteName): void {
     const navigator = NavigatorService.navigatorKey;
     if (!navigator.isReady()) return;
     dialogStore.closeAll();

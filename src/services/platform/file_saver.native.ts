@@ -1,7 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { appLog } from '../../utils/app_log';
 import type { SaveToDownloads, SavedFile, WriteTempFile } from './file_saver_type';
 import { checkedBytes, failedToSave, mimeTypeOf } from './saved_file_checks';
 
@@ -19,8 +18,8 @@ export const saveToDownloads: SaveToDownloads = async (fileName, bytes) => {
   const data = checkedBytes(fileName, bytes);
   try {
     return await saveThroughMediaStore(fileName, data);
-  } catch (error) {
-    appLog('media store refused the download', String(error));
+  } catch {
+    // the app's own folder below, which the toast names
   }
   const file = writeFile(new File(Paths.document, fileName), data);
   return { uri: file.uri, shownPath: file.uri };
@@ -57,8 +56,7 @@ function writeFile(file: File, data: Uint8Array): File {
     file.create({ overwrite: true });
     file.write(data);
   } catch (error) {
-    appLog('Failed save file', String(error));
-    throw failedToSave();
+    throw failedToSave(error);
   }
   if (!file.exists || file.size !== data.byteLength) throw failedToSave();
   return file;

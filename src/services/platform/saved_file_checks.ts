@@ -24,4 +24,5 @@ export function checkedBytes(fileName: string, bytes: ArrayBuffer): Uint8Array {
   return new Uint8Array(bytes);
 }
 
-export const failedToSave = () => new Error('Failed to save file');
+// Platform files log nothing themselves: the caller logs the error, which keeps the file system's own.
+export const failedToSave = (cause?: unknown) => new Error('Failed to save file', { cause });

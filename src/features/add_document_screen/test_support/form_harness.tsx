@@ -10,6 +10,9 @@ import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/sig
 const START = 'start screen';
 const BELOW = 'screen below the form';
 
+// Pushes any name, so the harness can stack screens of its own below the form.
+const pushAny = NavigatorService.pushNamed as (name: string, argument?: unknown) => Promise<unknown>;
+
 /**
  * The app with a first screen (and, when asked, a second one above it) from which the form's
  * route is opened as the app opens it; the form talks to the given stand-in repository.
@@ -36,11 +39,11 @@ export async function openFormRoute(
   await waitFor(() => expect(NavigatorService.navigatorKey.isReady()).toBe(true));
   if (withScreenBelow) {
     await act(async () => {
-      void NavigatorService.pushNamed('/below');
+      void pushAny('/below');
     });
   }
   await act(async () => {
-    void NavigatorService.pushNamed(route, args);
+    void pushAny(route, args);
   });
 }
 

@@ -49,19 +49,20 @@ export interface MenuEntryContext {
   t: AppLocalizations | undefined;
 }
 
-type RouteOpening = { route: string; argument: (document: AllDocumentsModel) => unknown };
+type RouteOpening = (document: AllDocumentsModel) => Promise<unknown> | undefined;
 
 const idOf = (document: AllDocumentsModel) => document.id ?? '';
 const idAndName = (document: AllDocumentsModel) => ({ id: document.id ?? '', name: document.name ?? '' });
 
+// Models travel as their plain JSON, which the screen reads back.
 const routeEntries: Partial<Record<DocumentMenuEntry, RouteOpening>> = {
-  view: { route: RouteNames.documentViewerScreen, argument: idOf },
-  edit: { route: RouteNames.editDocumentScreen, argument: (document) => document },
-  share: { route: RouteNames.shareDocumentScreen, argument: (document) => document },
-  getShareableLink: { route: RouteNames.shareableLinkScreen, argument: idOf },
-  versionHistory: { route: RouteNames.versionHistoryScreen, argument: idAndName },
-  comment: { route: RouteNames.commentsScreen, argument: idAndName },
-  addReminder: { route: RouteNames.addReminder, argument: idAndName },
+  view: (document) => pushNamedIfBuilt(RouteNames.documentViewerScreen, idOf(document)),
+  edit: (document) => pushNamedIfBuilt(RouteNames.editDocumentScreen, document.toJson()),
+  share: (document) => pushNamedIfBuilt(RouteNames.shareDocumentScreen, document.toJson()),
+  getShareableLink: (document) => pushNamedIfBuilt(RouteNames.shareableLinkScreen, idOf(document)),
+  versionHistory: (document) => pushNamedIfBuilt(RouteNames.versionHistoryScreen, idAndName(document)),
+  comment: (document) => pushNamedIfBuilt(RouteNames.commentsScreen, idAndName(document)),
+  addReminder: (document) => pushNamedIfBuilt(RouteNames.addReminder, idAndName(document)),
 };
 
 /** Does what a chosen menu entry stands for: opens its route or dialog, or sends its event. */
@@ -70,7 +71,7 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
   const opening = routeEntries[item.entry];
   if (opening !== undefined) {
     // A route not built yet opens nothing, so there is nothing to come back from either.
-    const closed = pushNamedIfBuilt(opening.route, opening.argument(document));
+    const closed = opening(document);
     if (item.fetchOnReturn) void closed?.then(context.fetchWithCurrentFilters);
     return;
   }

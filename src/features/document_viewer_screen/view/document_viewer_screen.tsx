@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
-import type { RouteParams } from '../../../routing/navigator_service';
+import type { RouteProps } from '../../../routing/route_arguments';
+import type { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
@@ -52,9 +53,7 @@ export function DocumentViewerScreen({ documentId }: { documentId: string }) {
 
 DocumentViewerScreen.builder = function DocumentViewerScreenBuilder({
   route,
-}: {
-  route?: { params?: RouteParams };
-}) {
+}: RouteProps<typeof RouteNames.documentViewerScreen>) {
   const argument = route?.params?.arguments;
   const documentId = typeof argument === 'string' ? argument : '';
   return (

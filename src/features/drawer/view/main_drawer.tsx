@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useProvided } from '../../../lib/bloc';
 import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import type { RouteWithoutArgument } from '../../../routing/route_arguments';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { h, w } from '../../../utils/size_utils';
@@ -16,7 +17,8 @@ import { DrawerHeader } from './drawer_header';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-type DrawerAction = { kind: 'close' } | { kind: 'push'; route: string } | { kind: 'settingsTab' };
+type DrawerAction =
+  { kind: 'close' } | { kind: 'push'; route: RouteWithoutArgument } | { kind: 'settingsTab' };
 
 interface DrawerEntry {
   readonly icon: IconName;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { answer, catchToastsAndLog, CATEGORIES } from '../../add_document_screen/test_support/answers';
 import { isBackOnStart, openFormRoute, topRoute } from '../../add_document_screen/test_support/form_harness';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { AllDocumentsModel } from '../../all_documents/model/all_documents_model';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { EditDocumentScreen } from './edit_document_screen';
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 
 async function openForm(document: AllDocumentsModel = CONTRACT) {
-  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, document);
+  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, document.toJson());
   await screen.findByLabelText('Name');
 }
 
@@ -150,7 +151,7 @@ test('a list answering while the closing form is still drawn closes nothing more
   let answerEdit!: (value: unknown) => void;
   repository.getCategoryDropdown.mockReturnValue(new Promise((resolve) => (answerCategories = resolve)));
   repository.editDocument.mockReturnValue(new Promise((resolve) => (answerEdit = resolve)));
-  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, CONTRACT, {
+  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, CONTRACT.toJson(), {
     withScreenBelow: true,
   });
   await waitFor(() => expect(rowTexts()).toEqual(['tax', 'yearly']));
@@ -166,4 +167,29 @@ test('a list answering while the closing form is still drawn closes nothing more
   expect(
     caught.showToast.mock.calls.filter(([text]) => text === 'Document update successfully.'),
   ).toHaveLength(1);
+});
+
+test('the document travels as plain JSON, which the navigator keeps without a warning', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  const withDates = AllDocumentsModel.fromJson({
+    ...CONTRACT.toJson(),
+    createdDate: '2026-03-04T10:20:30.000Z',
+  });
+  await openForm(withDates);
+  const params = NavigatorService.navigatorKey.getCurrentRoute()?.params as { arguments?: unknown };
+  expect(params.arguments).toEqual(withDates.toJson());
+  expect(JSON.parse(JSON.stringify(params.arguments))).toEqual(params.arguments);
+  expect(screen.getByLabelText('Name')).toHaveDisplayValue('Contract');
+  expect(warn.mock.calls.flat().join(' ')).not.toContain('Non-serializable');
+});
+
+test.each([
+  ['no argument', undefined],
+  ['an argument that is no document', { id: 7 }],
+  ['a document without its id', { name: 'Contract' }],
+])('opened with %s (a restored state that lost it), the form leaves at once', async (_case, argument) => {
+  await openFormRoute('/edit_document_screen', EditDocumentScreen.builder, repository, argument);
+  await waitFor(() => expect(isBackOnStart()).toBe(true));
+  expect(screen.queryByLabelText('Name')).toBeNull();
+  expect(repository.getMetaTags).not.toHaveBeenCalled();
 });

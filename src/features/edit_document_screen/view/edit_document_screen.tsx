@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
-import { NavigatorService, type RouteParams } from '../../../routing/navigator_service';
+import { NavigatorService } from '../../../routing/navigator_service';
+import type { RouteProps } from '../../../routing/route_arguments';
+import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { appLog } from '../../../utils/app_log';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -124,13 +126,9 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
 
 EditDocumentScreen.builder = function EditDocumentScreenBuilder({
   route,
-}: {
-  route?: { params?: RouteParams };
-}) {
-  const [document] = useState(() => {
-    const argument = route?.params?.arguments;
-    return argument instanceof AllDocumentsModel ? argument : new AllDocumentsModel();
-  });
+}: RouteProps<typeof RouteNames.editDocumentScreen>) {
+  const [document] = useState(() => readDocument(route?.params?.arguments));
+  if (document === undefined) return <LeaveWithoutDocument />;
   return (
     <RouteBlocProvider
       token={EditDocumentBloc}
@@ -144,6 +142,28 @@ EditDocumentScreen.builder = function EditDocumentScreenBuilder({
     </RouteBlocProvider>
   );
 };
+
+/** The document the route was opened with; none when its argument is missing or not a document. */
+function readDocument(argument: unknown): AllDocumentsModel | undefined {
+  if (argument === undefined) return undefined;
+  try {
+    const document = AllDocumentsModel.fromJson(argument);
+    return document.id === undefined ? undefined : document;
+  } catch (error) {
+    appLog(`error ${String(error)}`);
+    return undefined;
+  }
+}
+
+// A form without its document would save over the wrong one, or over none: it is left at once.
+function LeaveWithoutDocument() {
+  useEffect(() => {
+    const navigator = NavigatorService.navigatorKey;
+    if (navigator.isReady() && navigator.canGoBack()) NavigatorService.goBack();
+    else NavigatorService.pushNamedAndRemoveUntil(RouteNames.landingPage);
+  }, []);
+  return null;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },

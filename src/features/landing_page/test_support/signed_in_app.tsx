@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { provide } from '../../../lib/bloc';
-import { TestAppShell } from '../../../routing/test_support/test_app_shell';
+import { TestAppShell } from '../../../test_support/test_app_shell';
 import { InitializationRepository } from '../../../services/initialization_repository';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { AddDocumentsScreen } from '../features/add_document_screen/view/add_documents_screen';
-import { ForgotPasswordScreen } from '../features/authentication/forgot_password/view/forgot_password_screen';
-import { LoginOrSignupScreen } from '../features/authentication/login/view/login_or_signup_screen';
-import { LoginScreen } from '../features/authentication/login/view/login_screen';
-import { DocumentViewerScreen } from '../features/document_viewer_screen/view/document_viewer_screen';
-import { EditDocumentScreen } from '../features/edit_document_screen/view/edit_document_screen';
-import { LandingPageScreen } from '../features/landing_page/view/landing_page_screen';
-import { SplashScreen } from '../features/splash/view/splash_screen';
-import { RouteNames } from './route_names';
+import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
+import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
+import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
+import { LoginScreen } from './features/authentication/login/view/login_screen';
+import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
+import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
+import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
+import { SplashScreen } from './features/splash/view/splash_screen';
+import { RouteNames } from './routing/route_names';
 
 export type RouteBuilder = ComponentType<object>;
 

@@ -1,2 +1,0 @@
-// Resolved by the type checker and Jest; the bundlers pick the .native or .web file.
-export * from './secure_token_store.native';
