@@ -1,4 +1,10 @@
 import { defaultServiceOrigin } from '../services/platform/default_service_origin';
+import {
+  AddressFormatError,
+  formatOrigin,
+  parseServiceAddress,
+  type ServiceAddress,
+} from './service_address';
 
 export interface ApiConfig {
   /** The service's base address, ending in "/api". */
@@ -7,30 +13,33 @@ export interface ApiConfig {
   readonly previewBaseUrl: string;
 }
 
-// Plain http only where traffic never leaves the machine (or the emulator's host).
-const plainHttpHosts = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+// Plain http only where traffic never leaves the machine (or the emulator's host), judged on the
+// normalised host so that "127.0.0.1.example.com" or "127.example.com" are not taken for loopback.
+const plainHttpHosts = new Set(['localhost', '[::1]', '10.0.2.2']);
+const isPlainHttpHost = (host: string) => plainHttpHosts.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 
 export class ServiceAddressError extends Error {}
 
 /** Builds the configuration from a configured base address, or the platform's default origin. */
 export function resolveApiConfig(configured: string | undefined, fallbackOrigin: string): ApiConfig {
   const text = configured?.trim() || `${fallbackOrigin.replace(/\/+$/, '')}/api`;
-  let url: URL;
+  let address: ServiceAddress;
   try {
-    url = new URL(text);
-  } catch {
-    throw new ServiceAddressError(`The service address "${text}" is not a valid address.`);
+    address = parseServiceAddress(text);
+  } catch (error) {
+    const reason = error instanceof AddressFormatError ? ` (${error.message})` : '';
+    throw new ServiceAddressError(`The service address "${text}" is not a valid address${reason}.`);
   }
-  const loopback = plainHttpHosts.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (address.scheme !== 'https' && !isPlainHttpHost(address.host)) {
     throw new ServiceAddressError(
       `The service address "${text}" must use https (plain http is allowed only for this machine or the emulator's host).`,
     );
   }
-  const baseUrl = text.replace(/\/+$/, '');
-  if (!baseUrl.endsWith('/api'))
+  if (!address.path.endsWith('/api'))
     throw new ServiceAddressError(`The service address "${text}" must end in "/api".`);
-  return { baseUrl, previewBaseUrl: `${url.origin}/preview/` };
+  // The normalised form is what the client talks to: no other parser gets to read the host anew.
+  const origin = formatOrigin(address);
+  return { baseUrl: `${origin}${address.path}`, previewBaseUrl: `${origin}/preview/` };
 }
 
 let cached: ApiConfig | undefined;

@@ -248,3 +248,33 @@ test('errors and log lines never carry the password or the token', async () => {
   }
   expect(lines.some((line) => line.includes('STATUS CODE: 500'))).toBe(true);
 });
+
+describe('error answers are redacted before they become messages', () => {
+  const secrets = {
+    password: 'link-pw-1',
+    securityStamp: 'stamp-2',
+    concurrencyStamp: 'stamp-3',
+    resetPasswordCode: 'code-4',
+    token: 'tok-5',
+  };
+  test.each<[string, 'GET' | 'POST' | 'PUT' | 'DELETE', number, unknown]>([
+    ['a 400 of JSON', 'PUT', 400, { errors: [{ ...secrets }], title: 'Bad' }],
+    ['a 401 of JSON', 'GET', 401, { user: { ...secrets } }],
+    ['a 409 of JSON text', 'POST', 409, JSON.stringify({ link: secrets })],
+    ['a 403 to a delete', 'DELETE', 403, { ...secrets }],
+  ])('%s', async (_case, method, status, body) => {
+    service.faults.set({ method, path: '/api/probe', status, body });
+    const dio = client();
+    const send = {
+      GET: () => dio.get('/probe'),
+      POST: () => dio.post('/probe', {}),
+      PUT: () => dio.put('/probe', {}),
+      DELETE: () => dio.delete('/probe'),
+    }[method];
+    const error = (await send().catch((caught: unknown) => caught)) as OtherException;
+    const shown = [error.message, String(error), error.body, JSON.stringify(error)].join(' ');
+    for (const secret of Object.values(secrets)) expect(shown).not.toContain(secret);
+    // what is not secret stays readable
+    expect(error.body).toContain('<redacted>');
+  });
+});

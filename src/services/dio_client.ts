@@ -10,7 +10,7 @@ import {
 import { reasonPhrase } from '../exceptions/reason_phrases';
 import { appLog } from '../utils/app_log';
 import { PrefKeys, PrefUtils } from '../utils/pref_utils';
-import { redactUrl, redactValue } from '../utils/redact';
+import { redactBody, redactUrl, redactValue } from '../utils/redact';
 import { forcedSignOut } from './session';
 import { type QueryParameters, withQuery } from './query_string';
 
@@ -190,11 +190,12 @@ function toDioResponse(raw: AxiosResponse): DioResponse {
   };
 }
 
+// An error body becomes an exception's message, and messages reach logs and toasts: secrets go first.
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
-  return JSON.stringify(data);
+  if (typeof data === 'string') return redactBody(data);
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return redactBody(new TextDecoder().decode(data));
+  return JSON.stringify(redactValue(data));
 }
 
 // Node's adapter hands bytes over as a Buffer view; callers get a plain ArrayBuffer everywhere.

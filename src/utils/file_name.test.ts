@@ -42,3 +42,38 @@ test.each([
 ])('%s', (_case, headers, expected) => {
   expect(fileNameFromDisposition(headers)).toBe(expected);
 });
+
+const named = (name: string) =>
+  fileNameFromDisposition({ 'content-disposition': `attachment; filename="${name}"` });
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+test.each([
+  ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+  [
+    'every direction mark and isolate',
+    '\u200Ea\u200Fb\u202Ac\u202Bd\u202Ce\u202Df\u2066g\u2067h\u2068i\u2069.pdf',
+    'abcdefghi.pdf',
+  ],
+  ['a name of marks alone', '\u202E\u2066', 'unknown_file'],
+  ['Arabic and Hebrew letters stay', 'تقرير שנה.pdf', 'تقرير שנה.pdf'],
+])('direction marks: %s', (_case, name, expected) => {
+  expect(named(name)).toBe(expected);
+});
+
+test.each([
+  ['a name of exactly 255 bytes stays', `${'a'.repeat(251)}.pdf`, `${'a'.repeat(251)}.pdf`],
+  ['a long ASCII name keeps its extension', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+  // 3 bytes a letter: 83 letters (249 bytes) fit beside ".docx", 84 would not.
+  [
+    'a long name is cut between letters, not inside one',
+    `${'文'.repeat(100)}.docx`,
+    `${'文'.repeat(83)}.docx`,
+  ],
+  ['an emoji is never split', `${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(62)}.pdf`],
+  ['no extension: the name is cut', 'b'.repeat(400), 'b'.repeat(255)],
+  ['an absurd extension is not kept whole', `a.${'x'.repeat(300)}`, `a.${'x'.repeat(253)}`],
+])('length: %s', (_case, name, expected) => {
+  const saved = named(name);
+  expect(saved).toBe(expected);
+  expect(bytes(saved)).toBeLessThanOrEqual(255);
+});

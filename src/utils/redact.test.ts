@@ -1,4 +1,4 @@
-import { redactUrl, redactValue } from './redact';
+import { redactBody, redactUrl, redactValue } from './redact';
 
 test.each([
   ['/auth/login?email=a%40b.co&password=p%26w', '/auth/login?email=a%40b.co&password=<redacted>'],
@@ -16,4 +16,28 @@ test('redactValue hides secret fields at any depth and keeps the rest', () => {
     oldPassword: '<redacted>',
     nested: [{ authorisation: '<redacted>' }],
   });
+});
+
+test.each([
+  [
+    'the user record stamps',
+    { securityStamp: 's', concurrencyStamp: 'c', id: '1' },
+    { securityStamp: '<redacted>', concurrencyStamp: '<redacted>', id: '1' },
+  ],
+  [
+    'a reset code',
+    { email: 'a@b.co', resetPasswordCode: '123456' },
+    { email: 'a@b.co', resetPasswordCode: '<redacted>' },
+  ],
+])('redactValue hides %s', (_case, body, expected) => {
+  expect(redactValue(body)).toEqual(expected);
+});
+
+test.each([
+  ['JSON text', '{"message":"Wrong","password":"pw"}', '{"message":"Wrong","password":"<redacted>"}'],
+  ['a JSON list', '[{"token":"t"}]', '[{"token":"<redacted>"}]'],
+  ['plain text stays', 'Not found', 'Not found'],
+  ['a JSON text value stays', '"plain"', '"plain"'],
+])('redactBody of %s', (_case, text, expected) => {
+  expect(redactBody(text)).toBe(expected);
 });

@@ -1,5 +1,6 @@
 // Log-safe copies of request and answer bodies and addresses: secrets never reach a log line.
-const secretKey = /pass(word)?|token|secret|authori[sz]ation/i;
+const secretKey =
+  /pass(word)?|token|secret|authori[sz]ation|securitystamp|concurrencystamp|resetpasswordcode/i;
 const hidden = '<redacted>';
 
 export function redactValue(value: unknown): unknown {
@@ -13,6 +14,17 @@ export function redactValue(value: unknown): unknown {
     );
   }
   return value;
+}
+
+/** A body as text with the same fields hidden when it is JSON; other text stays as it is. */
+export function redactBody(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return parsed !== null && typeof parsed === 'object' ? JSON.stringify(redactValue(parsed)) : text;
 }
 
 /** The address with the values of secret query parameters hidden. */
