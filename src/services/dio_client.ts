@@ -194,7 +194,8 @@ function toDioResponse(raw: AxiosResponse): DioResponse {
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return redactBody(data);
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return redactBody(new TextDecoder().decode(data));
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data))
+    return redactBody(new TextDecoder().decode(data));
   return JSON.stringify(redactValue(data));
 }
 
