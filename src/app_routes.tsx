@@ -4,6 +4,7 @@ import { AddDocumentsScreen } from './features/add_document_screen/view/add_docu
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
+import { DocumentCommentScreen } from './features/document_comment_screen/view/document_comment_screen';
 import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
@@ -25,6 +26,7 @@ export const AppRoutes = {
       [RouteNames.documentViewerScreen]: DocumentViewerScreen.builder,
       [RouteNames.addDocumentScreen]: AddDocumentsScreen.builder,
       [RouteNames.editDocumentScreen]: EditDocumentScreen.builder,
+      [RouteNames.commentsScreen]: DocumentCommentScreen.builder,
     };
   },
 };

@@ -5,6 +5,7 @@ import { auditTrailRoutes } from './routes/audit_trail';
 import { authRoutes } from './routes/auth';
 import { choiceListRoutes } from './routes/choice_lists';
 import { dashboardRoutes } from './routes/dashboard';
+import { documentCommentRoutes } from './routes/document_comments';
 import { documentListRoutes } from './routes/document_lists';
 import { documentVersionRoutes } from './routes/document_versions';
 import { documentRoutes } from './routes/documents';
@@ -19,6 +20,7 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     documentRoutes(app, store);
     documentVersionRoutes(app, store);
     auditTrailRoutes(app, store);
+    documentCommentRoutes(app, store);
     choiceListRoutes(app, store);
     dashboardRoutes(app, store);
   };

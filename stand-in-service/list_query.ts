@@ -37,7 +37,11 @@ export function orderedPage<T>(items: T[], query: Query, fields: Record<string, 
     throw new ListQueryError(`Cannot order by "${orderBy}"`);
   }
   const sign = direction.toLowerCase() === 'desc' ? -1 : 1;
-  const sorted = [...items].sort((a, b) => sign * key(a).localeCompare(key(b)));
+  // Items of equal keys keep the order they were made in, reversed for "desc": newest first.
+  const indexed = items.map((item, index) => ({ item, index }));
+  const sorted = indexed
+    .sort((a, b) => sign * (key(a.item).localeCompare(key(b.item)) || a.index - b.index))
+    .map(({ item }) => item);
   const skip = wholeNumber(query, 'skip') ?? 0;
   const pageSize = wholeNumber(query, 'pageSize');
   return sorted.slice(skip, pageSize === undefined ? undefined : skip + pageSize);

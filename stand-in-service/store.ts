@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { type Account, seedAccounts } from './seed/accounts';
 import { type CategoryRecord, seedCategories } from './seed/categories';
+import { type CommentRecord, seedComments } from './seed/comments';
 import {
   type AuditRecord,
   type DocumentRecord,
@@ -21,6 +22,7 @@ export class Store {
   roles: RoleRecord[] = [];
   documents: DocumentRecord[] = [];
   auditTrail: AuditRecord[] = [];
+  comments: CommentRecord[] = [];
   /** Made around the month of each reset. */
   reminders: ReminderRecord[] = [];
   /** The e-mails the service was asked to send: kept, never sent. */
@@ -40,6 +42,7 @@ export class Store {
     this.documents = [...seedDocuments(), ...extraDocuments(this.options.extraDocuments ?? 0)];
     const categoryName = (id: string) => this.categories.find((category) => category.id === id)?.name ?? '';
     this.auditTrail = seedAuditTrail(this.documents, categoryName);
+    this.comments = seedComments();
     this.reminders = seedReminders();
     this.sentEmails = [];
     this.sessions.clear();

@@ -22,4 +22,5 @@ export const appColors = {
   blueGrey: '#607D8B',
   red: '#F44336',
   teal: '#009688',
+  blue: '#2196F3',
 } as const;

@@ -1,8 +1,18 @@
 import { appLog } from './app_log';
+import { JsonShapeError } from './json_readers';
 import { ToastUtils } from './toast_utils';
+
+/** What the user reads when an answer is not the shape a record expects. */
+export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read.';
+
+/** The text a person should read for an error. */
+export function failureText(error: unknown): string {
+  if (error instanceof JsonShapeError) return UNREADABLE_ANSWER;
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** Tells the user what failed, in the error's own words, and logs it. */
 export function toastAndLogError(error: unknown): void {
-  ToastUtils.showToast(error instanceof Error ? error.message : String(error));
+  ToastUtils.showToast(failureText(error));
   appLog(`error ${String(error)}`);
 }

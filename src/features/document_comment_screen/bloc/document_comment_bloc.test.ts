@@ -1,0 +1,174 @@
+/** @jest-environment node */
+import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
+import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
+import { ToastUtils } from '../../../utils/toast_utils';
+import type { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
+import { DocumentCommentBloc } from './document_comment_bloc';
+import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from './document_comment_event';
+import { type DocumentCommentState, DocumentCommentStatus } from './document_comment_state';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
+);
+
+const DOCUMENT = seedDocumentId(1);
+const LIST_PATH = `/api/documentComment/${DOCUMENT}`;
+const { success, failure } = DocumentCommentStatus;
+
+let service: StandInService;
+let repository: DocumentRepository;
+let bloc: DocumentCommentBloc;
+let published: DocumentCommentState[];
+let showToast: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  repository = await signedInDocumentRepository(service);
+});
+
+afterEach(async () => {
+  await bloc?.close();
+  jest.restoreAllMocks();
+});
+
+/** The screen as its route opens it, its first list loaded. */
+async function openComments() {
+  bloc = new DocumentCommentBloc(repository);
+  published = [];
+  bloc.subscribe(() => published.push(bloc.state));
+  bloc.add(new GetCommentsEvent(DOCUMENT));
+  await settled();
+  published.length = 0;
+  service.requests.length = 0;
+}
+
+// Until no request is open and the state has stopped changing for a moment.
+async function settled() {
+  let seen = -1;
+  while (seen !== published.length) {
+    seen = published.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+}
+
+const listRequests = () => service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+const texts = () => bloc.state.commentList?.map((comment) => comment.comment);
+
+test('the first load lists the document’s comments as the service orders them', async () => {
+  await openComments();
+  expect(bloc.state.status).toBe(success);
+  expect(texts()).toEqual(['Page 2 still shows last year’s total.', 'Figures checked against the ledger.']);
+});
+
+test.each([
+  ['a comment', 'Checked again'],
+  ['an empty field', ''],
+])('adding %s posts it as typed, flags it once and fetches the whole list again', async (_case, text) => {
+  await openComments();
+  bloc.add(new AddCommentEvent(DOCUMENT, text));
+  await settled();
+  const posts = service.requests.filter((r) => r.method === 'POST' && r.path === '/api/documentComment');
+  expect(posts.map((r) => JSON.parse(r.rawBody))).toEqual([{ comment: text, documentId: DOCUMENT }]);
+  expect(published.filter((state) => state.isCommentAdded)).toHaveLength(1);
+  expect(listRequests()).toHaveLength(1);
+  expect(bloc.state.status).toBe(success);
+  expect(texts()?.[0]).toBe(text);
+});
+
+test('an add answered 204 goes on as one answered 201', async () => {
+  await openComments();
+  service.faults.set({ method: 'POST', path: '/api/documentComment', status: 204, times: 1 });
+  bloc.add(new AddCommentEvent(DOCUMENT, 'x'));
+  await settled();
+  expect(published.filter((state) => state.isCommentAdded)).toHaveLength(1);
+  expect(listRequests()).toHaveLength(1);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+test('a deleted comment is flagged once and the list fetched again without it', async () => {
+  await openComments();
+  const [first] = bloc.state.commentList ?? [];
+  bloc.add(new DeleteCommentEvent(first.id ?? '', DOCUMENT));
+  await settled();
+  expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    `DELETE /api/documentComment/${first.id}`,
+    `GET ${LIST_PATH}`,
+  ]);
+  expect(published.filter((state) => state.isCommentDeleted)).toHaveLength(1);
+  expect(texts()).toEqual(['Figures checked against the ledger.']);
+});
+
+test('a comment without an id is never deleted: nothing is sent, nothing changes', async () => {
+  await openComments();
+  bloc.add(new DeleteCommentEvent('', DOCUMENT));
+  await settled();
+  expect(service.requests).toEqual([]);
+  expect(published).toEqual([]);
+});
+
+test.each([
+  {
+    what: 'an add the service refuses',
+    act: () => bloc.add(new AddCommentEvent(DOCUMENT, 'x')),
+    fault: { method: 'POST', path: '/api/documentComment', status: 400, body: { message: 'Too long' } },
+    message: 'Failed to load data',
+    toast: 'Too long',
+  },
+  {
+    what: 'a delete of a comment already gone',
+    act: () => bloc.add(new DeleteCommentEvent('gone', DOCUMENT)),
+    fault: undefined,
+    message: 'Failed',
+    toast: 'Comment not found',
+  },
+  {
+    what: 'a list request without an answer',
+    act: () => bloc.add(new GetCommentsEvent(DOCUMENT)),
+    fault: { method: 'GET', path: LIST_PATH, noAnswer: true },
+    message: 'Failed to load data',
+    toast: 'The service could not be reached.',
+  },
+])(
+  '$what shows "$message" in place of the list and toasts its reason',
+  async ({ act, fault, message, toast }) => {
+    await openComments();
+    if (fault) service.faults.set(fault);
+    act();
+    await settled();
+    expect([bloc.state.status, bloc.state.message]).toEqual([failure, message]);
+    expect(showToast.mock.calls).toEqual([[toast]]);
+    expect(listRequests()).toHaveLength(fault?.method === 'GET' ? 1 : 0);
+  },
+);
+
+test.each([
+  ['an object', { comments: [] }],
+  ['a list of texts', ['a comment']],
+])('a list answered with %s is a failure said as unreadable', async (_case, body) => {
+  service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body });
+  bloc = new DocumentCommentBloc(repository);
+  bloc.add(new GetCommentsEvent(DOCUMENT));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(bloc.state.status).toBe(failure);
+  expect(showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
+});
+
+test('a slow reload overtaken by a newer one never replaces its list', async () => {
+  await openComments();
+  // The older answer: a list from before the add, arriving after the newer one.
+  service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body: [], delayMs: 300, times: 1 });
+  bloc.add(new GetCommentsEvent(DOCUMENT));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  bloc.add(new AddCommentEvent(DOCUMENT, 'Newest'));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(texts()?.[0]).toBe('Newest');
+  expect(bloc.state.status).toBe(success);
+});

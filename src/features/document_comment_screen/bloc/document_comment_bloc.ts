@@ -1,0 +1,77 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { appLog } from '../../../utils/app_log';
+import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { ToastUtils } from '../../../utils/toast_utils';
+import type { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { DocumentCommentModel } from '../model/document_comment_model';
+import {
+  AddCommentEvent,
+  type DocumentCommentEvent,
+  DeleteCommentEvent,
+  GetCommentsEvent,
+} from './document_comment_event';
+import { DocumentCommentState, DocumentCommentStatus } from './document_comment_state';
+
+type Emit = Emitter<DocumentCommentState>;
+const { loading, success, failure } = DocumentCommentStatus;
+
+/** The comments of one document: listed, added and deleted; lives as long as its route. */
+export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentCommentState> {
+  constructor(private readonly documentRepository: DocumentRepository) {
+    super(new DocumentCommentState());
+    // The newest reload wins: an older list arriving late never replaces a newer one.
+    this.on(GetCommentsEvent, (event, emit) => this._onGetCommentData(event, emit), {
+      transformer: 'restartable',
+    });
+    this.on(AddCommentEvent, (event, emit) => this._onAddCommentData(event, emit));
+    this.on(DeleteCommentEvent, (event, emit) => this._onDeleteCommentData(event, emit));
+  }
+
+  private async _onGetCommentData(event: GetCommentsEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ status: loading }));
+    try {
+      const answer = await this.documentRepository.getDocComments(event.documentId);
+      if (!Array.isArray(answer.data)) {
+        ToastUtils.showToast(UNREADABLE_ANSWER);
+        emit(this.state.copyWith({ status: failure, message: undefined }));
+        return;
+      }
+      const commentList = answer.data.map((item) => DocumentCommentModel.fromJson(item));
+      emit(this.state.copyWith({ status: success, commentList }));
+    } catch (error) {
+      this.fail(emit, error, 'Failed to load data');
+    }
+  }
+
+  // Every status the client lets through (200, 201 or 204) is an added comment.
+  private async _onAddCommentData(event: AddCommentEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ status: loading }));
+    try {
+      await this.documentRepository.addDocComment(event.documentId, event.comment);
+      emit(this.state.copyWith({ status: success, isCommentAdded: true }));
+      this.add(new GetCommentsEvent(event.documentId));
+    } catch (error) {
+      this.fail(emit, error, 'Failed to load data');
+    }
+  }
+
+  private async _onDeleteCommentData(event: DeleteCommentEvent, emit: Emit): Promise<void> {
+    // An empty id would aim the request at "/documentComment/" itself.
+    if (event.commentId === '') return;
+    emit(this.state.copyWith({ status: loading }));
+    try {
+      await this.documentRepository.deleteDocComments(event.commentId);
+      emit(this.state.copyWith({ status: success, isCommentDeleted: true }));
+      this.add(new GetCommentsEvent(event.documentId));
+    } catch (error) {
+      this.fail(emit, error, 'Failed');
+    }
+  }
+
+  // The fixed text takes the list's place; the error's own words are toasted beside it.
+  private fail(emit: Emit, error: unknown, message: string): void {
+    emit(this.state.copyWith({ status: failure, message }));
+    ToastUtils.showToast(failureText(error));
+    appLog(`error ${String(error)}`);
+  }
+}

@@ -1,0 +1,26 @@
+export abstract class DocumentCommentEvent {}
+
+export class GetCommentsEvent extends DocumentCommentEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+export class AddCommentEvent extends DocumentCommentEvent {
+  constructor(
+    readonly documentId: string,
+    readonly comment: string,
+  ) {
+    super();
+  }
+}
+
+export class DeleteCommentEvent extends DocumentCommentEvent {
+  constructor(
+    readonly commentId: string,
+    /** The document whose list is fetched again afterwards. */
+    readonly documentId: string,
+  ) {
+    super();
+  }
+}
