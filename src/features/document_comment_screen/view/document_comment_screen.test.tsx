@@ -31,9 +31,9 @@ let showToast: jest.SpyInstance;
 
 beforeEach(() => {
   repository = {
-    getDocComments: jest.fn(async () => answer([COMMENT])),
-    addDocComment: jest.fn(async () => answer({}, 201)),
-    deleteDocComments: jest.fn(async () => answer(undefined, 204)),
+    getDocComments: jest.fn(async (_id: string) => answer([COMMENT])),
+    addDocComment: jest.fn(async (_id: string, _text: string) => answer({}, 201)),
+    deleteDocComments: jest.fn(async (_id: string) => answer(undefined, 204)),
   };
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -88,7 +88,7 @@ test.each([
     'ErrorFailed to load data',
   ],
 ])('%s shows its text below the field', async (_case, getComments, text) => {
-  repository.getDocComments.mockImplementation(getComments);
+  repository.getDocComments.mockImplementation(() => getComments());
   await openComments();
   expect(screen.getByText(text)).toBeTruthy();
   expect(field()).toBeTruthy();
