@@ -13,6 +13,6 @@ export function failureText(error: unknown): string {
 
 /** Tells the user what failed, in the error's own words, and logs it. */
 export function toastAndLogError(error: unknown): void {
-  ToastUtils.showToast(failureText(error));
+  ToastUtils.showToast(error instanceof Error ? error.message : String(error));
   appLog(`error ${String(error)}`);
 }
