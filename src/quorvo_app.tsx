@@ -18,7 +18,7 @@ import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc'
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
 import { ToastHost } from './features/widgets/toast_host';
-import { MultiProvider, provide, type Provided } from './lib/bloc';
+import { type BlocBase, MultiProvider, provide, type Provided, type Read, type Token } from './lib/bloc';
 import { AppRoutes } from './app_routes';
 import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
@@ -30,6 +30,10 @@ import { Sizer } from './utils/sizer';
 const Stack = createNativeStackNavigator();
 const navigatorRef = NavigatorService.navigatorKey;
 
+// The client reaches every repository through the session owner, so that it carries the stored
+// session whichever repository a screen reads first.
+const sessionClient = (read: Read) => read(AuthRepository).dioClient;
+
 // Each is created on first lookup and lives as long as the app.
 export const repositoryProviders: readonly Provided<unknown>[] = [
   provide(InitializationRepository, () => new InitializationRepository()),
@@ -37,15 +41,29 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
     AuthRepository,
     (read) => new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils()),
   ),
-  provide(DashboardRepository, (read) => new DashboardRepository(read(InitializationRepository).dioClient)),
-  provide(DocumentRepository, (read) => new DocumentRepository(read(InitializationRepository).dioClient)),
+  provide(DashboardRepository, (read) => new DashboardRepository(sessionClient(read))),
+  provide(DocumentRepository, (read) => new DocumentRepository(sessionClient(read))),
 ];
 
+/**
+ * An app-wide state machine that goes back to its first state at each sign-out, the forced one
+ * too, so that the next person to sign in sees nothing of the last one's lists, dashboard or
+ * claims. It is never replaced: what it took at creation (its string table) stays. Every app-wide
+ * state machine joins through this but the language, which stays on screen.
+ */
+function resetAtSignOut<T extends BlocBase<unknown>>(token: Token<T>, create: (read: Read) => T) {
+  return provide(token, (read) => {
+    const bloc = create(read);
+    read(AuthRepository).onSessionEnd(() => bloc.reset());
+    return bloc;
+  });
+}
+
 export const appBlocProviders: readonly Provided<unknown>[] = [
-  provide(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
-  provide(DashboardBloc, (read) => new DashboardBloc(read(DashboardRepository))),
-  provide(LandingPageBloc, () => new LandingPageBloc()),
-  provide(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
+  resetAtSignOut(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
+  resetAtSignOut(DashboardBloc, (read) => new DashboardBloc(read(DashboardRepository))),
+  resetAtSignOut(LandingPageBloc, () => new LandingPageBloc()),
+  resetAtSignOut(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
   provide(LocaleCubit, () => new LocaleCubit()),
 ];
 

@@ -1,27 +1,26 @@
 /** @jest-environment node */
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
 import { BadRequestException, HttpClientError, OtherException } from '../exceptions/app_exceptions';
-import { NavigatorService } from '../routing/navigator_service';
-import { PrefKeys, PrefUtils } from '../utils/pref_utils';
-import { DioClient } from './dio_client';
-
-jest.mock('expo-secure-store', () => require('../utils/test_support/secure_store_mock').secureStoreMock);
+import { DioClient, type DioClientOptions } from './dio_client';
 
 let service: StandInService;
-const prefs = new PrefUtils();
-const resetToLogin = jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
+// What the session owner would do on a server error; its own tests show what that is.
+const serverError = jest.fn();
 
 beforeAll(async () => {
   service = await startStandInService();
 });
 afterAll(() => service.close());
-beforeEach(async () => {
+beforeEach(() => {
   service.reset();
-  resetToLogin.mockClear();
-  await prefs.clearPreferencesData();
+  serverError.mockClear();
 });
 
-const client = (options = {}) => new DioClient({ baseUrl: service.apiUrl, ...options });
+function client(options: DioClientOptions = {}): DioClient {
+  const dio = new DioClient({ baseUrl: service.apiUrl, ...options });
+  dio.onServerError = serverError;
+  return dio;
+}
 const lastRequest = () => service.requests[service.requests.length - 1];
 
 type Operation = 'get' | 'post' | 'put' | 'delete' | 'postFile';
@@ -67,7 +66,7 @@ describe('accepted statuses per operation', () => {
     expect(result.kind).toBe(outcome);
     if (outcome !== 'answer')
       expect(result).toMatchObject({ text: status === 204 ? expect.any(String) : 'said' });
-    expect(resetToLogin).not.toHaveBeenCalled();
+    expect(serverError).not.toHaveBeenCalled();
   });
 
   test('the exceptions hold the body as text', async () => {
@@ -80,40 +79,33 @@ describe('accepted statuses per operation', () => {
   });
 });
 
-describe('server errors sign the user out', () => {
-  test.each([500, 502, 503])('a %i removes the token only, resets to sign-in and fails', async (status) => {
-    await prefs.setString(PrefKeys.token, 'tok');
-    await prefs.setString(PrefKeys.userClaims, '["A"]');
+describe('server errors go to the session owner', () => {
+  test.each([500, 502, 503])('a %i is handed over once and the request fails', async (status) => {
     const dio = client();
     service.faults.set({ method: 'POST', path: '/api/probe', status });
     await expect(dio.post('/probe', {})).rejects.toBeInstanceOf(HttpClientError);
-    expect(resetToLogin).toHaveBeenCalledWith('/login_screen');
-    expect(prefs.getString(PrefKeys.token)).toBeUndefined();
-    expect(prefs.getString(PrefKeys.userClaims)).toBe('["A"]');
-    // the session header goes with it
-    await dio.get('/probe').catch(() => undefined);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(serverError).toHaveBeenCalledTimes(1);
   });
 
   test('no answer at all (a time-out) fails without signing out', async () => {
-    await prefs.setString(PrefKeys.token, 'tok');
     service.faults.set({ method: 'GET', path: '/api/probe', delayMs: 1500 });
     const error = await client({ timeoutMs: 300 })
       .get('/probe')
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('timeout');
-    expect(resetToLogin).not.toHaveBeenCalled();
-    expect(prefs.getString(PrefKeys.token)).toBe('tok');
+    expect(serverError).not.toHaveBeenCalled();
   });
 
   test('a refused connection fails without signing out', async () => {
     const closed = await startStandInService();
     const address = closed.apiUrl;
     await closed.close();
-    const error = await new DioClient({ baseUrl: address }).get('/probe').catch((caught: unknown) => caught);
+    const error = await client({ baseUrl: address })
+      .get('/probe')
+      .catch((caught: unknown) => caught);
     expect(error).toEqual(expect.objectContaining({ kind: 'connection' }));
-    expect(resetToLogin).not.toHaveBeenCalled();
+    expect(serverError).not.toHaveBeenCalled();
   });
 });
 
@@ -181,18 +173,26 @@ describe('the session header', () => {
     ['the "guest" token', 'guest', undefined],
     ['an empty token', '', 'Bearer '],
     ['a token', 'tok', 'Bearer tok'],
-  ])('%s stored when the client is made', async (_name, token, header) => {
-    if (token !== undefined) await prefs.setString(PrefKeys.token, token);
+  ])('%s handed over by the session owner', async (_name, token, header) => {
     const dio = client();
+    dio.useStoredToken('earlier');
+    dio.useStoredToken(token);
     expect(dio.currentHeaders.Authorization).toBe(header);
     await dio.get('/probe').catch(() => undefined);
     // HTTP drops a header value's trailing blank on the way
     expect(lastRequest().headers.authorization).toBe(header?.trim());
   });
 
+  test('a new client carries none until it is handed a token', async () => {
+    await client()
+      .get('/probe')
+      .catch(() => undefined);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
   test('an accepted sign-in sets it, whatever token was stored before', async () => {
-    await prefs.setString(PrefKeys.token, 'old');
     const dio = client();
+    dio.useStoredToken('old');
     service.faults.set({
       method: 'POST',
       path: '/api/auth/login',

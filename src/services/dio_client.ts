@@ -9,9 +9,7 @@ import {
 } from '../exceptions/app_exceptions';
 import { reasonPhrase } from '../exceptions/reason_phrases';
 import { appLog } from '../utils/app_log';
-import { PrefKeys, PrefUtils } from '../utils/pref_utils';
 import { redactBody, redactUrl, redactValue } from '../utils/redact';
-import { forcedSignOut } from './session';
 import { type QueryParameters, withQuery } from './query_string';
 
 export interface DioResponse<Data = unknown> {
@@ -36,16 +34,21 @@ const transferTimeoutMs = 120_000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The app's one HTTP client: base address, headers, accepted statuses, exceptions, forced sign-out. */
+/**
+ * The app's one HTTP client: base address, headers, accepted statuses, exceptions. It knows
+ * nothing of the session: its owner hands it the stored token and what to do on a server error.
+ */
 export class DioClient {
   readonly dio: AxiosInstance;
   readonly baseUrl: string;
+  /** Run on every answer of 500 or more (or none), before the request fails. */
+  onServerError: () => void = () => {};
   private readonly defaultHeaders: Record<string, string>;
   private readonly transferTimeoutMs: number;
 
   constructor(options: DioClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiConfig().baseUrl;
-    this.defaultHeaders = DioClient.headers;
+    this.defaultHeaders = DioClient.headers(undefined);
     this.transferTimeoutMs = options.transferTimeoutMs ?? transferTimeoutMs;
     // eslint-disable-next-line import/no-named-as-default-member -- axios has no named create
     this.dio = axios.create({
@@ -56,12 +59,18 @@ export class DioClient {
     });
   }
 
-  /** The headers a new client starts with, from the stored token. */
-  static get headers(): Record<string, string> {
+  /** The headers a client starts with for a stored token (none, or "guest", gives no session header). */
+  static headers(token: string | undefined): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const token = new PrefUtils().getString(PrefKeys.token);
     if (token !== undefined && token !== 'guest') headers.Authorization = `Bearer ${token}`;
     return headers;
+  }
+
+  /** Takes up the session of the token stored on the phone, as the session owner finds it. */
+  useStoredToken(token: string | undefined): void {
+    const { Authorization: authorization } = DioClient.headers(token);
+    if (authorization === undefined) this.removeAuthorization();
+    else this.defaultHeaders.Authorization = authorization;
   }
 
   /** A copy of the headers every request carries now. */
@@ -143,11 +152,11 @@ export class DioClient {
     return response;
   }
 
-  /** Runs on every answer: a server error, or an answer without a status, signs the user out. */
+  /** Runs on every answer: a server error, or an answer without a status, goes to `onServerError`. */
   private checkStatus(response: DioResponse): void {
     appLog(`STATUS CODE: ${response.statusCode}`);
     if (response.statusCode < 500) return;
-    void forcedSignOut(this);
+    this.onServerError();
     throw new HttpClientError(
       `The service failed (${response.statusCode} ${response.statusMessage}).`.replace(' )', ')'),
       'server',

@@ -5,18 +5,17 @@ import { Menu } from 'react-native-paper';
 import { useProvided } from '../../lib/bloc';
 import { pushNamedIfBuilt } from '../../routing/open_built_route';
 import { RouteNames } from '../../routing/route_names';
-import { InitializationRepository } from '../../services/initialization_repository';
-import { signOut } from '../../services/session';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
+import { AuthRepository } from '../authentication/repository/auth_repository';
 import { ConstImage } from './const_image';
 import { PopupMenu } from './popup_menu';
 
 /** The app bar's account menu: the profile, and sign-out. */
 export function AccountMenu({ user }: { user: User }) {
-  const client = useProvided(InitializationRepository).dioClient;
+  const session = useProvided(AuthRepository);
   const size = h(36);
   const avatar = (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -47,7 +46,7 @@ export function AccountMenu({ user }: { user: User }) {
             )}
             onPress={() => {
               close();
-              signOut(client);
+              session.signOut();
             }}
           />
         </>

@@ -134,6 +134,39 @@ describe('Bloc', () => {
     expect(bloc.state.count).toBe(0);
   });
 
+  test('reset returns to the first state, and work begun before it publishes nothing after', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe(() => seen.push(bloc.state.count));
+    const slow = deferred();
+    const restarting = deferred();
+    bloc.add(new Increment());
+    await flush();
+    bloc.add(new Slow(7, slow.promise));
+    bloc.add(new Restarting(3, restarting.promise));
+    // queued before the reset, started after it: still stale
+    bloc.add(new Increment());
+    bloc.reset();
+    slow.resolve();
+    restarting.resolve();
+    await flush();
+    expect(bloc.state).toEqual(new CounterState(0));
+    expect(seen).toEqual([1, 0]);
+    // the same subscriber sees new work
+    bloc.add(new Increment());
+    await flush();
+    expect(seen).toEqual([1, 0, 1]);
+  });
+
+  test('reset of a closed state machine does nothing', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Increment());
+    await flush();
+    await bloc.close();
+    bloc.reset();
+    expect(bloc.state.count).toBe(1);
+  });
+
   test('a second handler for the same event type is refused', () => {
     class Twice extends Bloc<CounterEvent, CounterState> {
       constructor() {

@@ -50,15 +50,23 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
       return;
     }
     BlocBase.observer.onEvent(this as BlocBase<unknown>, event);
+    const resets = this.resetCount;
     for (const registration of registrations) {
       const generation = ++registration.generation;
-      queueMicrotask(() => this.run(registration, event, generation));
+      queueMicrotask(() => this.run(registration, event, generation, resets));
     }
   }
 
-  private run(registration: Registration<Event, State>, event: Event, generation: number): void {
+  private run(
+    registration: Registration<Event, State>,
+    event: Event,
+    generation: number,
+    resets: number,
+  ): void {
     const isCurrent = () =>
-      !this.isClosed && (registration.transformer === 'concurrent' || registration.generation === generation);
+      !this.isClosed &&
+      this.resetCount === resets &&
+      (registration.transformer === 'concurrent' || registration.generation === generation);
     const emit: Emitter<State> = (nextState) => {
       if (!isCurrent()) return;
       this.publish(nextState, (currentState) =>

@@ -8,11 +8,14 @@ export abstract class BlocBase<State> {
   static observer: BlocObserver = new BlocObserver();
 
   private currentState: State;
+  private readonly initialState: State;
   private readonly listeners = new Set<Listener>();
   private closed = false;
+  private resets = 0;
 
   protected constructor(initialState: State) {
     this.currentState = initialState;
+    this.initialState = initialState;
     BlocBase.observer.onCreate(this as BlocBase<unknown>);
   }
 
@@ -41,6 +44,22 @@ export abstract class BlocBase<State> {
     this.currentState = nextState;
     for (const listener of [...this.listeners]) listener();
     return true;
+  }
+
+  /**
+   * Goes back to the state it was created with, keeping its subscribers and whatever it was
+   * created with; work begun before the reset publishes nothing after it. A subclass that holds
+   * more than its state clears that too, and calls this.
+   */
+  reset(): void {
+    if (this.closed) return;
+    this.resets++;
+    this.publish(this.initialState);
+  }
+
+  /** How many resets there have been: work that began under an older count is stale. */
+  protected get resetCount(): number {
+    return this.resets;
   }
 
   protected addError(error: unknown): void {

@@ -2,6 +2,7 @@
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { HttpClientError, UnAuthorizedException } from '../../../exceptions/app_exceptions';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { DioClient } from '../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { AuthRepository } from './auth_repository';
@@ -114,4 +115,95 @@ test.each([
 ])('isSignedIn with %s', async (_name, token, signedIn) => {
   if (token !== undefined) await prefs.setString(PrefKeys.token, token);
   expect(repository.isSignedIn).toBe(signedIn);
+});
+
+describe('the one owner of the session', () => {
+  let resetToLogin: jest.SpyInstance;
+  beforeEach(() => {
+    resetToLogin = jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
+  });
+  afterEach(() => resetToLogin.mockRestore());
+
+  const newOwner = () => new AuthRepository(new DioClient({ baseUrl: service.apiUrl }), prefs);
+  const probe = (owner: AuthRepository) => owner.dioClient.get('/probe').catch(() => undefined);
+
+  test.each([
+    ['no token', undefined, undefined],
+    ['the "guest" token', 'guest', undefined],
+    ['an empty token', '', 'Bearer'],
+    ['a token', 'tok', 'Bearer tok'],
+  ])('%s stored when it is made gives the client its session header', async (_name, token, header) => {
+    if (token !== undefined) await prefs.setString(PrefKeys.token, token);
+    const owner = newOwner();
+    await probe(owner);
+    // HTTP drops a header value's trailing blank on the way
+    expect(lastRequest().headers.authorization).toBe(header);
+  });
+
+  test('an accepted sign-in is stored as token, user record and claims, in that order', async () => {
+    const { password, user } = demoAccounts.user;
+    const answer = await repository.signIn(user.email, password);
+    const written: string[] = [];
+    const setString = prefs.setString.bind(prefs);
+    jest.spyOn(prefs, 'setString').mockImplementation(async (key, value) => {
+      written.push(key);
+      await setString(key, value);
+    });
+    await repository.storeSignIn(answer);
+    expect(written).toEqual([PrefKeys.token, PrefKeys.userModel, PrefKeys.userClaims]);
+    expect(prefs.getString(PrefKeys.token)).toBe(answer.authorisation?.token);
+    expect(JSON.parse(prefs.getString(PrefKeys.userModel)!)).toMatchObject({ email: user.email });
+    expect(JSON.parse(prefs.getString(PrefKeys.userClaims)!)).toEqual(answer.claims);
+    jest.restoreAllMocks();
+  });
+
+  async function signedInWithLanguage(): Promise<jest.Mock> {
+    const { password, user } = demoAccounts.user;
+    await repository.storeSignIn(await repository.signIn(user.email, password));
+    await prefs.setString(PrefKeys.locale, 'fr');
+    const ended = jest.fn();
+    repository.onSessionEnd(ended);
+    return ended;
+  }
+
+  test.each([
+    ["the user's sign-out empties the store", 'signOut', []],
+    ['the forced sign-out removes only the token', 'forcedSignOut', ['userModel', 'userClaims', 'locale']],
+  ] as const)(
+    '%s, drops the session header, tells the listeners and shows sign-in alone',
+    async (_name, way, kept) => {
+      const ended = await signedInWithLanguage();
+      repository[way]();
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(resetToLogin).toHaveBeenCalledWith('/login_screen');
+      const left = [PrefKeys.token, PrefKeys.userModel, PrefKeys.userClaims, PrefKeys.locale].filter(
+        (key) => prefs.getString(key) !== undefined,
+      );
+      expect(left).toEqual(kept);
+      await probe(repository);
+      expect(lastRequest().headers.authorization).toBeUndefined();
+    },
+  );
+
+  test.each([500, 502, 503])(
+    'a %i answer to any request is the forced sign-out, and the request fails',
+    async (status) => {
+      const ended = await signedInWithLanguage();
+      service.faults.set({ method: 'POST', path: '/api/probe', status });
+      await expect(repository.dioClient.post('/probe', {})).rejects.toBeInstanceOf(HttpClientError);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(resetToLogin).toHaveBeenCalledWith('/login_screen');
+      expect(prefs.getString(PrefKeys.token)).toBeUndefined();
+      expect(prefs.getString(PrefKeys.userClaims)).toBeDefined();
+      await probe(repository);
+      expect(lastRequest().headers.authorization).toBeUndefined();
+    },
+  );
+
+  test('a listener that stopped listening is not told', async () => {
+    const ended = jest.fn();
+    repository.onSessionEnd(ended)();
+    repository.signOut();
+    expect(ended).not.toHaveBeenCalled();
+  });
 });

@@ -1,19 +1,39 @@
+import { NavigatorService } from '../../../routing/navigator_service';
+import { RouteNames } from '../../../routing/route_names';
 import type { DioClient, DioResponse } from '../../../services/dio_client';
 import { withQuery } from '../../../services/query_string';
 import { PrefKeys, type PrefUtils } from '../../../utils/pref_utils';
 import { UserModel } from '../model/user_model';
 
-/** The account endpoints: sign-in, forgotten password, change of password, own profile. */
+type SessionEndListener = () => void;
+
+/**
+ * The account endpoints (sign-in, forgotten password, change of password, own profile) and the
+ * one owner of the session: it hands the client the stored token, keeps an accepted sign-in and
+ * ends the session, the user's way and the forced way.
+ */
 export class AuthRepository {
+  private readonly sessionEndListeners = new Set<SessionEndListener>();
+
   constructor(
     readonly dioClient: DioClient,
     private readonly prefs: PrefUtils,
-  ) {}
+  ) {
+    dioClient.useStoredToken(prefs.getString(PrefKeys.token));
+    dioClient.onServerError = () => this.forcedSignOut();
+  }
 
   async signIn(email: string, password: string): Promise<UserModel> {
     // The service takes the credentials in the query; the client's log hides the password.
     const response = await this.dioClient.post(withQuery('/auth/login', { email, password }));
     return UserModel.fromJson(response.data);
+  }
+
+  /** Keeps an accepted sign-in on the phone: token, user record, claims, each write waited for. */
+  async storeSignIn(answer: UserModel): Promise<void> {
+    await this.prefs.setString(PrefKeys.token, answer.authorisation?.token ?? '');
+    await this.prefs.setString(PrefKeys.userModel, JSON.stringify(answer.user?.toJson() ?? ''));
+    await this.prefs.setString(PrefKeys.userClaims, JSON.stringify(answer.claims));
   }
 
   async forgotPassword(email: string): Promise<UserModel> {
@@ -50,7 +70,31 @@ export class AuthRepository {
     return this.prefs.getString(PrefKeys.token) !== undefined;
   }
 
+  /** The user's sign-out: the store emptied (not waited for), then the session ended. */
   signOut(): void {
     void this.prefs.clearPreferencesData();
+    this.endSession();
+  }
+
+  /** A server error ends the session: only the token goes; the user record, claims and language stay. */
+  forcedSignOut(): void {
+    void this.prefs.removeItem();
+    this.endSession();
+  }
+
+  /** Runs the listener at every end of a session; gives the function that stops it. */
+  onSessionEnd(listener: SessionEndListener): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => {
+      this.sessionEndListeners.delete(listener);
+    };
+  }
+
+  // The session header goes, whatever was kept of the session is forgotten, and the sign-in
+  // screen is alone on the stack with every dialog closed.
+  private endSession(): void {
+    this.dioClient.removeAuthorization();
+    for (const listener of [...this.sessionEndListeners]) listener();
+    NavigatorService.pushNamedAndRemoveUntil(RouteNames.loginScreen);
   }
 }

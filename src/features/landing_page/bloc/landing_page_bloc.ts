@@ -4,7 +4,7 @@ import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { LandingPageEvent, LoadClaims, TabChange } from './landing_page_event';
 import { LandingPageState } from './landing_page_state';
 
-/** The shown tab and the signed-in user's claims; lives as long as the app, sign-out included. */
+/** The shown tab and the signed-in user's claims; lives as long as the app, reset at sign-out. */
 export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
   /** The loaded claims; empty until the first load. Screens test a claim by its exact text. */
   claims: readonly string[] = [];
@@ -13,6 +13,11 @@ export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
     super(new LandingPageState());
     this.on(TabChange, this._onTabChange);
     this.on(LoadClaims, this._onLoadClaims);
+  }
+
+  override reset(): void {
+    this.claims = [];
+    super.reset();
   }
 
   private _onTabChange = (event: TabChange, emit: (state: LandingPageState) => void) => {

@@ -3,17 +3,20 @@ import { Text } from 'react-native';
 
 import { provide } from '../../../lib/bloc';
 import { TestAppShell } from '../../../test_support/test_app_shell';
-import { InitializationRepository } from '../../../services/initialization_repository';
+import type { DioClient } from '../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
+import { AuthRepository } from '../../authentication/repository/auth_repository';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { LandingPageBloc } from '../bloc/landing_page_bloc';
 
 /** The app-wide objects a signed-in screen reads, with a client whose session end is seen. */
 export function makeAppObjects() {
+  const client = { removeAuthorization: jest.fn(), useStoredToken: jest.fn(), onServerError: () => {} };
   return {
     landingPageBloc: new LandingPageBloc(),
     localeCubit: new LocaleCubit(),
-    client: { removeAuthorization: jest.fn() },
+    client,
+    authRepository: new AuthRepository(client as unknown as DioClient, new PrefUtils()),
   };
 }
 
@@ -33,10 +36,7 @@ export function SignedInApp({
   routes: Record<string, ComponentType>;
 }) {
   const providers = [
-    provide(
-      InitializationRepository,
-      () => ({ dioClient: objects.client }) as unknown as InitializationRepository,
-    ),
+    provide(AuthRepository, () => objects.authRepository),
     provide(LandingPageBloc, () => objects.landingPageBloc),
     provide(LocaleCubit, () => objects.localeCubit),
   ];

@@ -2,22 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useProvided } from '../../../lib/bloc';
-import { InitializationRepository } from '../../../services/initialization_repository';
-import { signOut } from '../../../services/session';
 import { h, w } from '../../../utils/size_utils';
+import { AuthRepository } from '../../authentication/repository/auth_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 
 /** What a signed-in user without any claim gets: there is no tab to show, only the way out. */
 export function NoClaimsView() {
   const localizations = AppLocalizations.of();
-  const client = useProvided(InitializationRepository).dioClient;
+  const session = useProvided(AuthRepository);
   return (
     <View style={[styles.page, { paddingHorizontal: w(24), gap: h(24) }]}>
       <Text variant="bodyLarge" style={styles.message}>
         Your account has no permissions yet. Ask an administrator for access.
       </Text>
-      <CustomElevatedButton text={localizations?.logout ?? 'Logout'} onPressed={() => signOut(client)} />
+      <CustomElevatedButton text={localizations?.logout ?? 'Logout'} onPressed={() => session.signOut()} />
     </View>
   );
 }

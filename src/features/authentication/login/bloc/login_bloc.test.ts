@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { HttpClientError, UnAuthorizedException } from '../../../../exceptions/app_exceptions';
 import { BlocBase } from '../../../../lib/bloc';
+import type { DioClient } from '../../../../services/dio_client';
 import { SimpleBlocObserver } from '../../../../simple_bloc_observer';
 import { PrefUtils } from '../../../../utils/pref_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -9,13 +10,15 @@ import { JsonShapeError } from '../../../../utils/json_readers';
 import { Authorisation } from '../../model/authorisation';
 import { User } from '../../model/user';
 import { UserModel } from '../../model/user_model';
-import type { AuthRepository } from '../../repository/auth_repository';
+import { AuthRepository } from '../../repository/auth_repository';
 import { LoginBloc } from './login_bloc';
 import { Login } from './login_event';
 import { LoginStatus } from './login_state';
 
 const signIn = jest.fn<Promise<UserModel>, [string, string]>();
-const authRepository = { signIn, signOut: jest.fn() } as unknown as AuthRepository;
+const client = { useStoredToken: jest.fn(), removeAuthorization: jest.fn() } as unknown as DioClient;
+// The real session owner stores the answer; only the request is stood in for.
+const authRepository = Object.assign(new AuthRepository(client, new PrefUtils()), { signIn });
 
 let written: [string, string][];
 let showToast: jest.SpyInstance;
@@ -39,7 +42,7 @@ afterEach(() => {
 
 /** Signs in and gives the statuses published, with what had been stored when each was published. */
 async function signInWith(email = 'user@quorvo.test', password = 'user123') {
-  const bloc = new LoginBloc(authRepository, new PrefUtils());
+  const bloc = new LoginBloc(authRepository);
   const published: { status: LoginStatus; stored: [string, string][] }[] = [];
   bloc.subscribe(() => published.push({ status: bloc.state.status, stored: [...written] }));
   bloc.add(new Login(email, password));

@@ -1,17 +1,13 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { PrefKeys, type PrefUtils } from '../../../../utils/pref_utils';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import type { AuthRepository } from '../../repository/auth_repository';
 import { toastAndLogError } from '../../../../utils/failure_toast';
 import { Login, type LoginEvent, Logout } from './login_event';
 import { LoginState, LoginStatus } from './login_state';
 
-/** Signs the user in and keeps the token, the user record and the claims on the phone. */
+/** Signs the user in; the session owner keeps the token, the user record and the claims on the phone. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(
-    private readonly authRepository: AuthRepository,
-    private readonly prefUtils: PrefUtils,
-  ) {
+  constructor(private readonly authRepository: AuthRepository) {
     super(new LoginState());
     this.on(Login, (event, emit) => this._onLogin(event, emit));
     this.on(Logout, (_, emit) => this._onLogout(emit));
@@ -22,10 +18,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       const answer = await this.authRepository.signIn(event.email, event.password);
       if (answer.status === 'success') {
-        // Each write is waited for, so the landing page finds all three.
-        await this.prefUtils.setString(PrefKeys.token, answer.authorisation?.token ?? '');
-        await this.prefUtils.setString(PrefKeys.userModel, JSON.stringify(answer.user?.toJson() ?? ''));
-        await this.prefUtils.setString(PrefKeys.userClaims, JSON.stringify(answer.claims));
+        // Waited for, so the landing page finds all three.
+        await this.authRepository.storeSignIn(answer);
         emit(this.state.copyWith({ status: LoginStatus.success }));
       } else {
         ToastUtils.showToast(answer.status ?? '');

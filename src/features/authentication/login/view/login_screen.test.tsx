@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MultiProvider, provide } from '../../../../lib/bloc';
 import { NavigatorService } from '../../../../routing/navigator_service';
+import type { DioClient } from '../../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../../utils/pref_utils';
 import { CurrentLocaleScope } from '../../../localization/app_localizations_scope';
 import { LocaleCubit } from '../../../localization/cubit/locale_cubit';
@@ -16,6 +17,7 @@ jest.mock(
 );
 
 const signIn = jest.fn<Promise<UserModel>, [string, string]>();
+const client = { useStoredToken: jest.fn(), removeAuthorization: jest.fn() } as unknown as DioClient;
 let consoleLog: jest.SpyInstance;
 
 function renderLogin() {
@@ -23,7 +25,7 @@ function renderLogin() {
     <MultiProvider
       providers={[
         provide(LocaleCubit, () => new LocaleCubit()),
-        provide(AuthRepository, () => ({ signIn }) as unknown as AuthRepository),
+        provide(AuthRepository, () => Object.assign(new AuthRepository(client, new PrefUtils()), { signIn })),
       ]}
     >
       <CurrentLocaleScope>

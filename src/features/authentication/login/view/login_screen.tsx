@@ -8,7 +8,6 @@ import { RouteNames } from '../../../../routing/route_names';
 import { appColors } from '../../../../theme/app_colors';
 import { CustomButtonStyles } from '../../../../theme/custom_button_style';
 import { appLog } from '../../../../utils/app_log';
-import { PrefUtils } from '../../../../utils/pref_utils';
 import { h, w } from '../../../../utils/size_utils';
 import { AppLocalizations } from '../../../localization/app_localizations';
 import { LocaleCubit } from '../../../localization/cubit/locale_cubit';
@@ -96,10 +95,7 @@ function LoginTitle({ text }: { text: string }) {
 
 LoginScreen.builder = function LoginScreenBuilder() {
   return (
-    <RouteBlocProvider
-      token={LoginBloc}
-      create={(read) => new LoginBloc(read(AuthRepository), new PrefUtils())}
-    >
+    <RouteBlocProvider token={LoginBloc} create={(read) => new LoginBloc(read(AuthRepository))}>
       <LoginScreen />
     </RouteBlocProvider>
   );

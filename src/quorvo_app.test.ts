@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
+import { demoAccounts } from '../stand-in-service/seed/accounts';
+import { startStandInService, type StandInService } from '../stand-in-service/server';
+import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
+import { ForgotPassword } from './features/authentication/forgot_password/bloc/forgot_password_event';
+import { AuthRepository } from './features/authentication/repository/auth_repository';
+import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
+import { GetAllDocumentEvent } from './features/all_documents/bloc/all_document_event';
+import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
+import { GetDocumentByCategory } from './features/dashboard/bloc/dashboard_event';
+import { DashboardRepository } from './features/dashboard/repository/dashboard_repository';
+import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
+import { LoadClaims, TabChange } from './features/landing_page/bloc/landing_page_event';
+import { LocaleCubit } from './features/localization/cubit/locale_cubit';
+import { BlocBase, provide, type Provided, type Read, type Token } from './lib/bloc';
+import { appBlocProviders, repositoryProviders } from './quorvo_app';
+import { NavigatorService } from './routing/navigator_service';
+import { InitializationRepository } from './services/initialization_repository';
+import { PrefUtils } from './utils/pref_utils';
+
+jest.mock('expo-secure-store', () => require('./utils/test_support/secure_store_mock').secureStoreMock);
+
+let service: StandInService;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  await new PrefUtils().clearPreferencesData();
+  jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The root object's providers as a lookup, its client talking to the stand-in service. */
+function rootLookup(): Read {
+  const providers: readonly Provided<unknown>[] = [
+    provide(InitializationRepository, () => new InitializationRepository({ baseUrl: service.apiUrl })),
+    ...repositoryProviders.filter((entry) => entry.token !== InitializationRepository),
+    ...appBlocProviders,
+  ];
+  const made = new Map<Token<unknown>, unknown>();
+  const read: Read = <T>(token: Token<T>): T => {
+    if (!made.has(token)) made.set(token, providers.find((entry) => entry.token === token)!.create(read));
+    return made.get(token) as T;
+  };
+  return read;
+}
+
+const listEvent = () => new GetAllDocumentEvent('200', '0', undefined, '', '', undefined);
+
+test.each(['signOut', 'forcedSignOut'] as const)(
+  'at %s every app-wide state machine but the language goes back to its first state, late answers too',
+  async (way) => {
+    const read = rootLookup();
+    const session = read(AuthRepository);
+    const { password, user } = demoAccounts.admin;
+    await session.storeSignIn(await session.signIn(user.email, password));
+
+    const landing = read(LandingPageBloc);
+    const documents = read(AllDocumentBloc);
+    const dashboard = read(DashboardBloc);
+    const forgot = read(ForgotPasswordBloc);
+    const locale = read(LocaleCubit);
+    landing.add(new TabChange(2));
+    landing.add(new LoadClaims());
+    documents.add(listEvent());
+    dashboard.add(new GetDocumentByCategory());
+    forgot.add(new ForgotPassword(user.email));
+    locale.setLocale('fr');
+    await waitFor(() => {
+      expect(landing.claims.length).toBeGreaterThan(0);
+      expect(documents.state.allDocumentsList?.length).toBeGreaterThan(0);
+      expect(dashboard.state).not.toEqual(new DashboardBloc(read(DashboardRepository)).state);
+      expect(forgot.state).not.toEqual(new ForgotPasswordBloc(session).state);
+    });
+    // The first user's list, asked for again just before the sign-out, answers after it.
+    service.faults.set({ method: 'GET', path: '/api/documents', delayMs: 300 });
+    documents.add(listEvent());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const reset = jest.spyOn(BlocBase.prototype, 'reset');
+    session[way]();
+
+    const appWide = appBlocProviders.map((entry) => read(entry.token) as BlocBase<unknown>);
+    const sessionBound = appWide.filter((bloc) => bloc !== locale);
+    expect(new Set(reset.mock.contexts)).toEqual(new Set(sessionBound));
+    for (const entry of appBlocProviders.filter((candidate) => candidate.token !== LocaleCubit)) {
+      // a new one made now shows the first state, taken after the sign-out
+      const fresh = entry.create(read) as BlocBase<unknown>;
+      expect((read(entry.token) as BlocBase<unknown>).state).toEqual(fresh.state);
+    }
+    expect(landing.claims).toEqual([]);
+    expect(locale.state).toBe('fr');
+
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(documents.state.allDocumentsList ?? []).toEqual([]);
+  },
+);
