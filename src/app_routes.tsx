@@ -8,6 +8,7 @@ import { DocumentCommentScreen } from './features/document_comment_screen/view/d
 import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
+import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { RouteNames } from './routing/route_names';
 
@@ -27,6 +28,7 @@ export const AppRoutes = {
       [RouteNames.addDocumentScreen]: AddDocumentsScreen.builder,
       [RouteNames.editDocumentScreen]: EditDocumentScreen.builder,
       [RouteNames.commentsScreen]: DocumentCommentScreen.builder,
+      [RouteNames.shareDocumentScreen]: ShareDocumentScreen.builder,
     };
   },
 };

@@ -9,6 +9,8 @@ import { documentCommentRoutes } from './routes/document_comments';
 import { documentListRoutes } from './routes/document_lists';
 import { documentVersionRoutes } from './routes/document_versions';
 import { documentRoutes } from './routes/documents';
+import { grantRoutes } from './routes/grants';
+import { shareableLinkRoutes } from './routes/shareable_links';
 import type { Store } from './store';
 
 // Every area of the service, mounted under "/api"; each new area adds its line here.
@@ -23,5 +25,7 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     documentCommentRoutes(app, store);
     choiceListRoutes(app, store);
     dashboardRoutes(app, store);
+    grantRoutes(app, store);
+    shareableLinkRoutes(app, store);
   };
 }

@@ -13,6 +13,7 @@ import {
 } from './seed/documents';
 import { type ReminderRecord, seedReminders } from './seed/reminders';
 import { type RoleRecord, seedRoles } from './seed/roles';
+import type { ShareableLinkRecord } from './routes/shareable_links';
 
 // Everything the service knows, in memory; reset() brings back the seed.
 // reset() replaces the collections, so read them through the store each time.
@@ -27,6 +28,8 @@ export class Store {
   reminders: ReminderRecord[] = [];
   /** The e-mails the service was asked to send: kept, never sent. */
   sentEmails: SentEmail[] = [];
+  /** At most one per document; none in the seed. */
+  shareableLinks: ShareableLinkRecord[] = [];
   // token -> user id of the account it was issued to
   private readonly sessions = new Map<string, string>();
 
@@ -45,6 +48,7 @@ export class Store {
     this.comments = seedComments();
     this.reminders = seedReminders();
     this.sentEmails = [];
+    this.shareableLinks = [];
     this.sessions.clear();
   }
 

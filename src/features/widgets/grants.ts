@@ -1,5 +1,8 @@
 import { appLog } from '../../utils/app_log';
 import type { JsonObject } from '../../utils/json_readers';
+import type { RoleDropdownModel } from '../all_documents/model/role_dropdown_model';
+import type { UserDropdownModel } from '../all_documents/model/user_dropdown_model';
+import { distinctNames } from './document_form_parts';
 
 /** What the form holds for the grants of one kind: every chosen role (or user) shares it. */
 export interface GrantChoice {
@@ -12,6 +15,18 @@ export interface GrantChoice {
 export const NOTHING_CHOSEN: Chosen = { names: [], ids: [] };
 
 export const NO_GRANT_CHOICE: GrantChoice = { isTimeBound: false, isAllowDownload: false };
+
+/** How a choice of roles shows a role, and of users a user. */
+export const roleName = (role: RoleDropdownModel) => role.name ?? '';
+export const userName = (user: UserDropdownModel) => user.shownName;
+
+/** The names a role choice offers: each once, in list order, without the empty one. */
+export const roleChoiceNames = (roles: readonly RoleDropdownModel[]) =>
+  distinctNames(roles.map(roleName).filter((text) => text !== ''));
+
+/** The names a user choice offers: each once, in list order, without the one of no name at all. */
+export const userChoiceNames = (users: readonly UserDropdownModel[]) =>
+  distinctNames(users.map(userName).filter((text) => text !== ' '));
 
 /** Names picked in a multiple choice and the ids they stand for. */
 export interface Chosen {

@@ -5,23 +5,18 @@ import { appLog } from '../../../utils/app_log';
 import { pickDocumentFile } from '../../../utils/pick_document_file';
 import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import type { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
-import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
-import { CategoryDropdown, distinctNames, FormButtons } from '../../widgets/document_form_parts';
+import { CategoryDropdown, FormButtons } from '../../widgets/document_form_parts';
 import { GrantSection } from '../../widgets/grant_section';
-import { chooseByName } from '../../widgets/grants';
+import { chooseByName, roleChoiceNames, roleName, userChoiceNames, userName } from '../../widgets/grants';
 import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
 import { MetaTagSection } from '../../widgets/meta_tag_fields';
 import type { AddDocumentState } from '../bloc/add_document_state';
 import type { AddDocumentFormState } from './add_document_form_state';
 import { storageChoices } from './add_document_form_state';
 import { DocumentFileRow } from './document_file_row';
-
-const roleName = (role: RoleDropdownModel) => role.name ?? '';
-const userName = (user: UserDropdownModel) => user.shownName;
 
 interface AddDocumentFormProps {
   state: AddDocumentState;
@@ -85,7 +80,7 @@ export function AddDocumentForm({ state, form, onSave }: AddDocumentFormProps) {
       <GrantSection
         testID="role-grants"
         label={localizations?.assignShareWithRoles ?? 'Assign/share with roles'}
-        names={distinctNames(roleList.map(roleName).filter((text) => text !== ''))}
+        names={roleChoiceNames(roleList)}
         chosenNames={roles.names}
         onChosen={(names) => form.setRoles(chooseByName('roles', roleList, roleName, names))}
         choice={roleGrant}
@@ -94,7 +89,7 @@ export function AddDocumentForm({ state, form, onSave }: AddDocumentFormProps) {
       <GrantSection
         testID="user-grants"
         label={localizations?.assignShareWithUsers ?? 'Assign/share with users'}
-        names={distinctNames(userList.map(userName).filter((text) => text !== ' '))}
+        names={userChoiceNames(userList)}
         chosenNames={users.names}
         onChosen={(names) => form.setUsers(chooseByName('users', userList, userName, names))}
         choice={userGrant}

@@ -1,51 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
+import { openedRangePickers } from '../../widgets/test_support/range_picker_mock';
 import { answer, catchToastsAndLog, CATEGORIES, ROLES, USERS } from '../test_support/answers';
 import { isBackOnStart, openFormRoute, topRoute } from '../test_support/form_harness';
 import { AddDocumentsScreen } from './add_documents_screen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-// The range picker is the platform's: this one applies 10 to 12 May 2027 as the library hands
-// them over (the last day at its end), or closes.
-type PickerProps = {
-  validRange: { startDate: Date; endDate: Date };
-  onConfirm: (range: { startDate?: Date; endDate?: Date }) => void;
-  onDismiss: () => void;
-};
-const mockPickerProps: PickerProps[] = [];
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
-  DatePickerModal: (props: PickerProps): ReactNode => {
-    mockPickerProps.push(props);
-    const { Pressable: Press, Text: Label, View: Box } = jest.requireActual('react-native');
-    return (
-      <Box>
-        <Press
-          onPress={() =>
-            props.onConfirm({
-              startDate: new Date(2027, 4, 10),
-              endDate: new Date(2027, 4, 12, 23, 59, 59, 999),
-            })
-          }
-        >
-          <Label>Apply period</Label>
-        </Press>
-        <Press onPress={props.onDismiss}>
-          <Label>Close picker</Label>
-        </Press>
-      </Box>
-    );
-  },
-}));
-void Pressable;
-void Text;
-void View;
+jest.mock('react-native-paper-dates', () =>
+  require('../../widgets/test_support/range_picker_mock').rangePickerModule(),
+);
+const mockPickerProps = openedRangePickers;
 
 const repository = {
   getCategoryDropdown: jest.fn(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { dialogStore } from '../../../routing/dialog_store';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import {
   AllDocumentsApp,
@@ -50,6 +51,7 @@ const builtRoutes = {
   '/edit_document_screen': standInRoute('edit document'),
   '/document_viewer_screen': standInRoute('viewer'),
   '/version_history_screen': standInRoute('version history'),
+  '/share_document_screen': standInRoute('share document'),
 };
 
 async function openTab(claims: readonly string[] = EVERY_CLAIM) {
@@ -211,6 +213,7 @@ test.each([
     route: 'version history',
     fetches: false,
   },
+  { case: 'Share', open: () => chooseEntry('Share'), route: 'share document', fetches: false },
 ])(
   'coming back from the route of $case fetches with the current filters: $fetches',
   async ({ open, route, fetches }) => {
@@ -236,7 +239,15 @@ test.each([
   },
 );
 
-test.each(['Share', 'Get Shareable Link', 'Comment', 'Add Reminder'])(
+test('Share opens its route with the document as plain JSON', async () => {
+  await openTab();
+  await chooseEntry('Share');
+  const params = NavigatorService.navigatorKey.getCurrentRoute()?.params as { arguments?: unknown };
+  expect(params.arguments).toEqual(expect.objectContaining({ name: 'Travel Policy.pdf' }));
+  expect(Object.getPrototypeOf(params.arguments)).toBe(Object.prototype);
+});
+
+test.each(['Get Shareable Link', 'Comment', 'Add Reminder'])(
   '%s, whose screen is not built yet, opens nothing and sends nothing',
   async (entry) => {
     await openTab();

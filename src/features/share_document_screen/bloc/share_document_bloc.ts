@@ -1,0 +1,149 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { DioResponse } from '../../../services/dio_client';
+import { appLog } from '../../../utils/app_log';
+import { failureText, recordsOf } from '../../../utils/failure_text';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
+import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
+import type { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { DocumentRolePermissionModel } from '../model/document_role_permission_model';
+import {
+  AddRolePermissionEvent,
+  AddUserPermissionEvent,
+  DeleteDocumentRolePermission,
+  DeleteDocumentUserPermission,
+  GetDocumentRolePermission,
+  GetRoleDropdownEvent,
+  GetUserDropdownEvent,
+  type ShareDocumentEvent,
+} from './share_document_event';
+import { ShareDocumentState, ShareDocumentStatus } from './share_document_state';
+
+const { loading, success, failure } = ShareDocumentStatus;
+
+type Changes = Parameters<ShareDocumentState['copyWith']>[1];
+
+/** Tells the user, in one toast, and logs it. */
+function reportFailure(error: unknown): void {
+  ToastUtils.showToast(failureText(error));
+  appLog(`error ${String(error)}`);
+}
+
+/**
+ * The share screen's choice lists, the document's grants, and their writes; owned by the route.
+ * Every state is made from the state current when it is published, so the loads may answer in
+ * any order.
+ */
+export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentState> {
+  constructor(private readonly documentRepository: DocumentRepository) {
+    super(new ShareDocumentState());
+    this.on(GetUserDropdownEvent, (_event, emit) => this._onGetUserDropdown(emit));
+    this.on(GetRoleDropdownEvent, (_event, emit) => this._onGetRoleDropdown(emit));
+    this.on(GetDocumentRolePermission, (event, emit) => this._onGetDocumentRolePermission(event, emit));
+    this.on(AddUserPermissionEvent, (event, emit) =>
+      this.addGrants(
+        event.id,
+        () => this.documentRepository.addDocumentUserPermission(event.documentUserPermissions),
+        emit,
+      ),
+    );
+    this.on(AddRolePermissionEvent, (event, emit) =>
+      this.addGrants(
+        event.id,
+        () => this.documentRepository.addDocumentRolePermission(event.documentRolePermissions),
+        emit,
+      ),
+    );
+    this.on(DeleteDocumentUserPermission, (event, emit) =>
+      this.deleteGrant(event, () => this.documentRepository.deleteDocumentUserPermission(event.id), emit),
+    );
+    this.on(DeleteDocumentRolePermission, (event, emit) =>
+      this.deleteGrant(event, () => this.documentRepository.deleteDocumentRolePermission(event.id), emit),
+    );
+  }
+
+  private _onGetUserDropdown(emit: Emitter<ShareDocumentState>): Promise<void> {
+    return this.loadChoices(
+      () => this.documentRepository.getUserDropdown(),
+      (data) => ({ userDropdownList: recordsOf(data, UserDropdownModel.fromJson) }),
+      emit,
+    );
+  }
+
+  private _onGetRoleDropdown(emit: Emitter<ShareDocumentState>): Promise<void> {
+    return this.loadChoices(
+      () => this.documentRepository.getRoleDropdown(),
+      (data) => ({ roleDropdownList: recordsOf(data, RoleDropdownModel.fromJson) }),
+      emit,
+    );
+  }
+
+  // A failed choice list keeps what it had, and the screen stays usable: its dialog offers no choices.
+  private async loadChoices(
+    request: () => Promise<DioResponse>,
+    read: (data: unknown) => Changes,
+    emit: Emitter<ShareDocumentState>,
+  ): Promise<void> {
+    emit(this.state.copyWith(loading));
+    try {
+      const answer = await request();
+      emit(this.state.copyWith(success, read(answer.data)));
+    } catch (error) {
+      emit(this.state.copyWith(success));
+      reportFailure(error);
+    }
+  }
+
+  private async _onGetDocumentRolePermission(
+    event: GetDocumentRolePermission,
+    emit: Emitter<ShareDocumentState>,
+  ): Promise<void> {
+    if (event.documentId === '') return;
+    emit(this.state.copyWith(loading, { grantsStatus: loading }));
+    try {
+      const answer = await this.documentRepository.getDocumentRolePermission(event.documentId);
+      const documentRolePermissions = recordsOf(answer.data, DocumentRolePermissionModel.fromJson);
+      emit(this.state.copyWith(success, { documentRolePermissions, grantsStatus: success }));
+    } catch (error) {
+      emit(this.state.copyWith(failure, { grantsStatus: failure }));
+      reportFailure(error);
+    }
+  }
+
+  // Every status the client accepts is the service's yes; a refusal arrives as an error.
+  private async addGrants(
+    documentId: string,
+    request: () => Promise<DioResponse>,
+    emit: Emitter<ShareDocumentState>,
+  ): Promise<void> {
+    if (documentId === '') return;
+    emit(this.state.copyWith(loading));
+    try {
+      await request();
+      ToastUtils.showToast('Success');
+      // The reload publishes what follows; the count lets the dialog close on this yes.
+      emit(this.state.copyWith(loading, { acceptedAdds: this.state.acceptedAdds + 1 }));
+      this.add(new GetDocumentRolePermission(documentId));
+    } catch (error) {
+      emit(this.state.copyWith(success));
+      reportFailure(error);
+    }
+  }
+
+  private async deleteGrant(
+    event: DeleteDocumentUserPermission | DeleteDocumentRolePermission,
+    request: () => Promise<DioResponse>,
+    emit: Emitter<ShareDocumentState>,
+  ): Promise<void> {
+    if (event.id === '') return;
+    emit(this.state.copyWith(loading));
+    try {
+      await request();
+      ToastUtils.showToast('Deleted Sucessfully');
+      this.add(new GetDocumentRolePermission(event.documentId));
+    } catch (error) {
+      emit(this.state.copyWith(success));
+      reportFailure(error);
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { describe } from '../../../lib/bloc';
+import type { JsonObject } from '../../../utils/json_readers';
+
+export abstract class ShareDocumentEvent {}
+
+/** The share screen's own load of the user choice list. */
+export class GetUserDropdownEvent extends ShareDocumentEvent {}
+
+/** The share screen's own load of the role choice list. */
+export class GetRoleDropdownEvent extends ShareDocumentEvent {}
+
+export class GetDocumentRolePermission extends ShareDocumentEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+export class AddUserPermissionEvent extends ShareDocumentEvent {
+  constructor(
+    readonly documentUserPermissions: readonly JsonObject[],
+    /** The document's id. */
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `AddUserPermissionEvent(documentUserPermissions: ${describe(this.documentUserPermissions)}, id: ${this.id})`;
+  }
+}
+
+export class AddRolePermissionEvent extends ShareDocumentEvent {
+  constructor(
+    readonly documentRolePermissions: readonly JsonObject[],
+    /** The document's id. */
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `AddRolePermissionEvent(documentRolePermissions: ${describe(this.documentRolePermissions)}, id: ${this.id})`;
+  }
+}
+
+export class DeleteDocumentUserPermission extends ShareDocumentEvent {
+  constructor(
+    /** The grant's own id. */
+    readonly id: string,
+    /** The document whose grants are loaded again. */
+    readonly documentId: string,
+  ) {
+    super();
+  }
+}
+
+export class DeleteDocumentRolePermission extends ShareDocumentEvent {
+  constructor(
+    readonly id: string,
+    readonly documentId: string,
+  ) {
+    super();
+  }
+}
