@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openAppSession } from '../support/app_session';
+import { eventually } from '../support/eventually';
+
+let session: AppSession;
+let page: Page;
+
+const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
+const DOCUMENT = 'Budget Plan 2026.pdf';
+
+beforeAll(async () => {
+  session = await openAppSession();
+  page = session.page;
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const requestsTo = (method: string, path: string) =>
+  session.service.requests.filter((request) => request.method === method && request.path === path);
+const toastText = () => page.getByTestId('toast-text').last().textContent();
+const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
+const field = (label: string) => page.getByLabel(label, { exact: true }).last();
+const cards = () => page.getByTestId('grant-card');
+const card = (type: string, name: string) =>
+  cards()
+    .filter({ has: page.getByText(type, { exact: true }) })
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+async function waitForToast(text: string) {
+  await eventually(async () => expect(await toastText()).toContain(text));
+  await page.waitForTimeout(400);
+}
+
+async function chooseFromMenu(name: string, entry: string) {
+  await menuButton(name).scrollIntoViewIfNeeded();
+  await menuButton(name).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await page
+    .getByRole('menuitem')
+    .filter({ has: page.getByText(entry, { exact: true }) })
+    .click();
+}
+
+async function chooseInDialog(kind: 'roles' | 'users', label: string, name: string) {
+  const dialog = page.getByTestId(`${kind}-dialog`);
+  await dialog.getByLabel(label, { exact: true }).click();
+  await page.getByText(name, { exact: true }).last().click();
+  // The multiple choice stays open for more ticks.
+  await page.keyboard.press('Escape');
+  await eventually(async () =>
+    expect(await dialog.getByText(name, { exact: true }).count()).toBeGreaterThan(0),
+  );
+  return dialog;
+}
+
+/** Picks from today to two days on (or the month's end) in the range picker. */
+async function pickPeriodFromToday() {
+  const today = new Date();
+  const lastOfMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  const days = [today.getDate(), Math.min(today.getDate() + 2, lastOfMonth)];
+  for (const day of days) {
+    await page
+      .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${day}`)
+      .click();
+  }
+  await page.getByTestId('react-native-paper-dates-save').click();
+  return days.map((day) => new Date(today.getFullYear(), today.getMonth(), day));
+}
+
+const dayText = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+  `/${date.getFullYear()}`;
+
+test('the administrator opens the share screen of a document from its menu', async () => {
+  await page.goto(session.service.url);
+  await field('Email').waitFor({ state: 'visible', timeout: 30_000 });
+  await field('Email').fill(ADMIN.email);
+  await field('Password').fill(ADMIN.password);
+  await page.getByRole('button', { name: 'Login' }).last().click();
+  await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
+  await page.getByLabel('Search by name or description', { exact: true }).fill(DOCUMENT);
+  await menuButton(DOCUMENT).waitFor({ state: 'visible', timeout: 10_000 });
+  await chooseFromMenu(DOCUMENT, 'Share');
+
+  await page.getByText(`Document Name : ${DOCUMENT}`).waitFor({ state: 'visible' });
+  await card('Role', 'Manager').waitFor({ state: 'visible' });
+  await session.shot('sharing_01_share_screen');
+});
+
+test('a role is given the document for a period', async () => {
+  await page.getByText(' + Assign/share with roles ', { exact: true }).click();
+  const dialog = await chooseInDialog('roles', 'Roles', 'Employee');
+  await dialog.getByRole('checkbox', { name: 'Spacify the Period' }).click();
+  await dialog.getByLabel('Select Date', { exact: true }).click({ force: true });
+  const [first, last] = await pickPeriodFromToday();
+  expect(await dialog.getByLabel('Select Date', { exact: true }).inputValue()).toBe(
+    `${dayText(first)} -  ${dayText(last)}`,
+  );
+  await session.shot('sharing_02_role_dialog');
+  await page.getByText(' Save ', { exact: true }).click();
+
+  await waitForToast('Success');
+  await card('Role', 'Employee').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('roles-dialog').count()).toBe(0);
+  await expect(card('Role', 'Employee').getByText(dayText(first), { exact: true }).count()).resolves.toBe(1);
+  const [sent] = requestsTo('POST', '/api/documentRolePermission');
+  const [grant] = (JSON.parse(sent.rawBody) as { documentRolePermissions: Record<string, unknown>[] })
+    .documentRolePermissions;
+  expect(grant).toMatchObject({
+    isTimeBound: true,
+    isAllowDownload: false,
+    startDate: first.toISOString(),
+    endDate: last.toISOString(),
+    selectedRoles: [{ id: grant.roleId, name: 'Employee' }],
+  });
+  await session.shot('sharing_03_role_card');
+});
+
+test('a user is given the document with the download right', async () => {
+  await page.getByText(' + Assign/share with users ', { exact: true }).click();
+  const dialog = await chooseInDialog('users', 'Users', 'Ed Empty');
+  await dialog.getByRole('checkbox', { name: 'Allow Download' }).click();
+  await page.getByText(' Save ', { exact: true }).click();
+
+  await waitForToast('Success');
+  const userCard = card('User', 'Ed Empty');
+  await userCard.waitFor({ state: 'visible' });
+  await expect(userCard.getByText('empty@quorvo.test', { exact: true }).count()).resolves.toBe(1);
+  await expect(userCard.getByText('Yes', { exact: true }).count()).resolves.toBe(1);
+  await expect(cards().count()).resolves.toBe(3);
+  await session.shot('sharing_04_user_card');
+});
+
+test('a grant is removed after the confirmation', async () => {
+  await card('Role', 'Manager').getByRole('button', { name: 'Delete Role Manager' }).click();
+  await page.getByText('Are you sure you want to delete', { exact: true }).waitFor({ state: 'visible' });
+  await session.shot('sharing_05_delete_confirmation');
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await waitForToast('Deleted Sucessfully');
+  await eventually(async () => expect(await cards().count()).toBe(2));
+  await expect(card('Role', 'Manager').count()).resolves.toBe(0);
+  await session.shot('sharing_06_after_delete');
+});
