@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { chooseFromMenu, waitForToast } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -23,29 +24,11 @@ afterAll(async () => {
 
 const requestsTo = (method: string, path: string): RecordedRequest[] =>
   session.service.requests.filter((request) => request.method === method && request.path === path);
-const toastText = () => page.getByTestId('toast-text').last().textContent();
 const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
 const roleGrants = () => page.getByTestId('role-grants');
 const metaTagInput = (index: number) => page.getByTestId(`meta-tag-${index}`).locator('input');
 const formSave = () => page.getByText(' Save ', { exact: true });
-
-async function chooseFromMenu(name: string, entry: string) {
-  await menuButton(name).scrollIntoViewIfNeeded();
-  await menuButton(name).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
-  // The entry's own text: its name may also hold its icon's glyph.
-  await page
-    .getByRole('menuitem')
-    .filter({ has: page.getByText(entry, { exact: true }) })
-    .click();
-}
-
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toContain(text));
-  await page.waitForTimeout(400);
-}
 
 async function pickFromDropdown(label: string, item: string) {
   await field(label).click();
@@ -102,7 +85,7 @@ test('a PDF, a category, a role for a period and a meta tag make the upload', as
   await session.shot('document_forms_02_add_filled');
 
   await formSave().click();
-  await waitForToast('Document save successfully');
+  await waitForToast(page, 'Document save successfully');
   await session.shot('document_forms_04_added');
 
   const [upload] = requestsTo('POST', '/api/document');
@@ -138,7 +121,7 @@ test('the new document is in the list under its name', async () => {
 });
 
 test('its name and meta tags are edited, and the list shows the change', async () => {
-  await chooseFromMenu(NEW_NAME, 'Edit');
+  await chooseFromMenu(page, NEW_NAME, 'Edit');
   await page.getByText('Edit Document', { exact: true }).waitFor({ state: 'visible' });
   await eventually(async () => expect(await metaTagInput(0).inputValue()).toBe('quarterly'));
   expect(await field('Name').inputValue()).toBe(NEW_NAME);
@@ -149,7 +132,7 @@ test('its name and meta tags are edited, and the list shows the change', async (
   await metaTagInput(0).fill('q4');
   await session.shot('document_forms_07_edit_filled');
   await formSave().click();
-  await waitForToast('Document update successfully.');
+  await waitForToast(page, 'Document update successfully.');
 
   const [edit] = requestsTo('PUT', `/api/document/${storedId(NEW_NAME, EDITED_NAME)}`);
   expect(JSON.parse(edit.rawBody)).toMatchObject({
@@ -167,7 +150,7 @@ test('its name and meta tags are edited, and the list shows the change', async (
 });
 
 test('the edit form opened again shows the new meta tags', async () => {
-  await chooseFromMenu(EDITED_NAME, 'Edit');
+  await chooseFromMenu(page, EDITED_NAME, 'Edit');
   await eventually(async () => expect(await metaTagInput(1).inputValue()).toBe('quarterly'));
   expect(await metaTagInput(0).inputValue()).toBe('q4');
   await page.getByText(' Cancel ', { exact: true }).last().click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { chooseFromMenu, waitForToast } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -20,7 +21,6 @@ afterAll(async () => {
 
 const requestsTo = (method: string, path: string) =>
   session.service.requests.filter((request) => request.method === method && request.path === path);
-const toastText = () => page.getByTestId('toast-text').last().textContent();
 const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
 const cards = () => page.getByTestId('grant-card');
@@ -28,22 +28,6 @@ const card = (type: string, name: string) =>
   cards()
     .filter({ has: page.getByText(type, { exact: true }) })
     .filter({ has: page.getByText(name, { exact: true }) });
-
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toContain(text));
-  await page.waitForTimeout(400);
-}
-
-async function chooseFromMenu(name: string, entry: string) {
-  await menuButton(name).scrollIntoViewIfNeeded();
-  await menuButton(name).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
-  await page
-    .getByRole('menuitem')
-    .filter({ has: page.getByText(entry, { exact: true }) })
-    .click();
-}
 
 async function chooseInDialog(kind: 'roles' | 'users', label: string, name: string) {
   const dialog = page.getByTestId(`${kind}-dialog`);
@@ -84,7 +68,7 @@ test('the administrator opens the share screen of a document from its menu', asy
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await page.getByLabel('Search by name or description', { exact: true }).fill(DOCUMENT);
   await menuButton(DOCUMENT).waitFor({ state: 'visible', timeout: 10_000 });
-  await chooseFromMenu(DOCUMENT, 'Share');
+  await chooseFromMenu(page, DOCUMENT, 'Share');
 
   await page.getByText(`Document Name : ${DOCUMENT}`).waitFor({ state: 'visible' });
   await card('Role', 'Manager').waitFor({ state: 'visible' });
@@ -103,7 +87,7 @@ test('a role is given the document for a period', async () => {
   await session.shot('sharing_02_role_dialog');
   await page.getByText(' Save ', { exact: true }).click();
 
-  await waitForToast('Success');
+  await waitForToast(page, 'Success');
   await card('Role', 'Employee').waitFor({ state: 'visible' });
   expect(await page.getByTestId('roles-dialog').count()).toBe(0);
   await expect(card('Role', 'Employee').getByText(dayText(first), { exact: true }).count()).resolves.toBe(1);
@@ -126,7 +110,7 @@ test('a user is given the document with the download right', async () => {
   await dialog.getByRole('checkbox', { name: 'Allow Download' }).click();
   await page.getByText(' Save ', { exact: true }).click();
 
-  await waitForToast('Success');
+  await waitForToast(page, 'Success');
   const userCard = card('User', 'Ed Empty');
   await userCard.waitFor({ state: 'visible' });
   await expect(userCard.getByText('empty@quorvo.test', { exact: true }).count()).resolves.toBe(1);
@@ -141,7 +125,7 @@ test('a grant is removed after the confirmation', async () => {
   await session.shot('sharing_05_delete_confirmation');
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  await waitForToast('Deleted Sucessfully');
+  await waitForToast(page, 'Deleted Sucessfully');
   await eventually(async () => expect(await cards().count()).toBe(2));
   await expect(card('Role', 'Manager').count()).resolves.toBe(0);
   await session.shot('sharing_06_after_delete');
