@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { provide } from '../../../lib/bloc';
+import { provide, type Provided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { TestAppShell } from '../../../test_support/test_app_shell';
 import type { DioResponse } from '../../../services/dio_client';
@@ -36,6 +36,9 @@ export const categoriesJson = [
 export function fakeDocumentRepository(documents: unknown[] = [documentJson('doc-1', 'Travel Policy.pdf')]) {
   return {
     getDocument: jest.fn(async (_query: DocumentListQuery) => answer(documents)),
+    getAssignedDocument: jest.fn(async (_query: DocumentListQuery) => answer(documents)),
+    getArchivedDocument: jest.fn(async (_query: DocumentListQuery) => answer(documents)),
+    restoreDocument: jest.fn(async (_id: string) => answer(documents[0])),
     getCategoryDropdown: jest.fn(async () => answer(categoriesJson)),
     archiveDocument: jest.fn(async (_id: string) => answer(null, 204)),
     deleteDocument: jest.fn(async (_id: string) => answer(null, 204)),
@@ -59,15 +62,24 @@ export function standInRoute(title: string): ComponentType {
   };
 }
 
-/** The tab under test at the first route, over the app-wide objects it reads, with dialogs and toasts. */
+const allDocumentBloc = (repository: DocumentRepository) => [
+  provide(AllDocumentBloc, () => new AllDocumentBloc(repository)),
+];
+
+/**
+ * The screen under test at the first route, over the app-wide objects it reads (by default the
+ * all-documents state machine), with dialogs and toasts.
+ */
 export function AllDocumentsApp({
   claims,
   repository,
   routes,
+  blocs = allDocumentBloc,
 }: {
   claims: readonly string[];
   repository: FakeDocumentRepository;
   routes: Record<string, ComponentType>;
+  blocs?: (repository: DocumentRepository) => readonly Provided<unknown>[];
 }) {
   const [providers] = useState(() => {
     const landingPageBloc = new LandingPageBloc();
@@ -75,7 +87,7 @@ export function AllDocumentsApp({
     return [
       provide(LandingPageBloc, () => landingPageBloc),
       provide(LocaleCubit, () => new LocaleCubit()),
-      provide(AllDocumentBloc, () => new AllDocumentBloc(repository as unknown as DocumentRepository)),
+      ...blocs(repository as unknown as DocumentRepository),
     ];
   });
   return <TestAppShell providers={providers} routes={routes} />;

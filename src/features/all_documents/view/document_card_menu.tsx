@@ -1,33 +1,51 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h } from '../../../utils/size_utils';
-import { AppLocalizations } from '../../localization/app_localizations';
-import type { AllDocumentsModel } from '../model/all_documents_model';
-import type { DocumentMenuItem } from './document_list_types';
-import { documentMenuLabel, documentMenuLooks } from './document_menu_entries';
 
 /** Where a menu opens, in window coordinates. */
 export type MenuAnchor = { x: number; y: number };
 
-export interface OpenDocumentMenu {
-  document: AllDocumentsModel;
+export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One row of a card's menu. */
+export interface CardMenuRow<Key extends string = string> {
+  key: Key;
+  title: string;
+  icon: MenuIconName;
+}
+
+export interface OpenDocumentMenu<Document> {
+  document: Document;
   anchor: MenuAnchor;
   /** A fresh menu for each opening: a closing one could not be opened again. */
   opening: number;
 }
 
-interface DocumentMenuButtonProps {
-  document: AllDocumentsModel;
-  onOpen: (document: AllDocumentsModel, anchor: MenuAnchor) => void;
+/** Which card's menu is open, and the way to open one at a card's button. */
+export function useOpenDocumentMenu<Document>() {
+  const [openMenu, setOpenMenu] = useState<OpenDocumentMenu<Document>>();
+  const onOpenMenu = useCallback((document: Document, anchor: MenuAnchor) => {
+    setOpenMenu((shown) => ({ document, anchor, opening: (shown?.opening ?? 0) + 1 }));
+  }, []);
+  const closeMenu = useCallback(() => setOpenMenu(undefined), []);
+  return { openMenu, onOpenMenu, closeMenu };
+}
+
+interface DocumentMenuButtonProps<Document extends { name?: string }> {
+  document: Document;
+  onOpen: (document: Document, anchor: MenuAnchor) => void;
 }
 
 /** The button at a card's right that opens its document's menu just below it. */
-export function DocumentMenuButton({ document, onOpen }: DocumentMenuButtonProps) {
+export function DocumentMenuButton<Document extends { name?: string }>({
+  document,
+  onOpen,
+}: DocumentMenuButtonProps<Document>) {
   const button = useRef<View>(null);
   const open = () =>
     button.current?.measureInWindow((x, y, width, height) =>
@@ -46,39 +64,39 @@ export function DocumentMenuButton({ document, onOpen }: DocumentMenuButtonProps
   );
 }
 
-interface DocumentMenuProps {
-  open: OpenDocumentMenu | undefined;
-  /** The entries the claims allow, in order. */
-  items: readonly DocumentMenuItem[];
+interface DocumentMenuProps<Document, Key extends string> {
+  open: OpenDocumentMenu<Document> | undefined;
+  /** The rows the claims allow, in order. */
+  rows: readonly CardMenuRow<Key>[];
   onClose: () => void;
-  onSelect: (item: DocumentMenuItem, document: AllDocumentsModel) => void;
+  onSelect: (key: Key, document: Document) => void;
 }
 
 /**
  * The one menu of a list, opened at the card whose button was pressed: the cards themselves
  * carry no menu, which keeps two hundred of them light.
  */
-export function DocumentMenu({ open, items, onClose, onSelect }: DocumentMenuProps) {
-  const t = AppLocalizations.of();
+export function DocumentMenu<Document, Key extends string>({
+  open,
+  rows,
+  onClose,
+  onSelect,
+}: DocumentMenuProps<Document, Key>) {
   if (open === undefined) return null;
   return (
     <Menu key={open.opening} visible onDismiss={onClose} anchor={open.anchor}>
-      {items.map((item) => (
+      {rows.map((row) => (
         <Menu.Item
-          key={item.entry}
-          title={documentMenuLabel(item.entry, t)}
+          key={row.key}
+          title={row.title}
           titleStyle={CustomTextStyles.bodyMedium}
           dense
           leadingIcon={({ size }) => (
-            <MaterialCommunityIcons
-              name={documentMenuLooks[item.entry].icon}
-              size={size}
-              color={appColors.black}
-            />
+            <MaterialCommunityIcons name={row.icon} size={size} color={appColors.black} />
           )}
           onPress={() => {
             onClose();
-            onSelect(item, open.document);
+            onSelect(row.key, open.document);
           }}
         />
       ))}

@@ -15,17 +15,14 @@ const storageTitles = storageOptions.map((option) => option.title);
 interface DocumentFilterHeaderProps {
   filters: DocumentFilters;
   categories: readonly DocumentCategoryModel[] | undefined;
-  createdDate: DocumentListConfig['createdDate'];
-  onDatePicked: (date: Date | undefined) => void;
+  /** The created-date field, for the lists that have one. */
+  createdDate?: Pick<DocumentListConfig['createdDate'], 'showCalendarIcon'> & {
+    onPicked: (date: Date | undefined) => void;
+  };
 }
 
-/** The filters above a document list: two searches, category, storage and the created date. */
-export function DocumentFilterHeader({
-  filters,
-  categories,
-  createdDate,
-  onDatePicked,
-}: DocumentFilterHeaderProps) {
+/** The filters above a document list: two searches, category, storage and maybe the created date. */
+export function DocumentFilterHeader({ filters, categories, createdDate }: DocumentFilterHeaderProps) {
   const t = AppLocalizations.of();
   const values = filters.filters;
   const categoryNames = useMemo(() => (categories ?? []).map((category) => category.shownName), [categories]);
@@ -53,12 +50,14 @@ export function DocumentFilterHeader({
         selectedValue={values.storageTitle}
         onChanged={filters.pickStorage}
       />
-      <CreatedDateField
-        label={t?.createdDate ?? 'Created Date'}
-        text={values.createdDateText}
-        showCalendarIcon={createdDate.showCalendarIcon}
-        onPicked={onDatePicked}
-      />
+      {createdDate ? (
+        <CreatedDateField
+          label={t?.createdDate ?? 'Created Date'}
+          text={values.createdDateText}
+          showCalendarIcon={createdDate.showCalendarIcon}
+          onPicked={createdDate.onPicked}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,27 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import type { AllDocumentsModel } from '../model/all_documents_model';
+import { CardList } from './card_list';
 import { DocumentCard, documentCardLength } from './document_card';
-import { DocumentMenu, type MenuAnchor, type OpenDocumentMenu } from './document_card_menu';
+import { DocumentMenu, useOpenDocumentMenu } from './document_card_menu';
 import { DocumentFilterHeader } from './document_filter_header';
 import { useDocumentFilters } from './document_list_filters';
-import type {
-  DocumentListActions,
-  DocumentListConfig,
-  DocumentListData,
-  DocumentMenuItem,
-} from './document_list_types';
-import { allowedMenuItems, runMenuEntry } from './document_menu_entries';
+import type { DocumentListActions, DocumentListConfig, DocumentListData } from './document_list_types';
+import { allowedMenuItems, documentMenuRows, runMenuEntry } from './document_menu_entries';
 
 interface DocumentListProps {
   config: DocumentListConfig;
@@ -31,17 +25,7 @@ interface DocumentListProps {
   actions: DocumentListActions;
 }
 
-const keyOf = (document: AllDocumentsModel, index: number) => document.id ?? `index-${index}`;
-
-function StatusView({ data }: { data: DocumentListData }) {
-  const t = AppLocalizations.of();
-  if (data.status === 'initial' || data.status === 'loading') {
-    return <ActivityIndicator style={{ marginTop: h(24) }} color={appColors.primary} />;
-  }
-  const text =
-    data.status === 'failure' ? `${t?.error ?? ''}Failed to load data` : (t?.noDataFound ?? 'No data found');
-  return <Text style={[CustomTextStyles.bodyMedium, styles.centred, { marginTop: h(24) }]}>{text}</Text>;
-}
+const keyOf = (document: { id?: string }, index: number) => document.id ?? `index-${index}`;
 
 /**
  * A filtered document list: the filters as the list's header, one card per document, the add
@@ -61,13 +45,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   }, [actions, fetchWithCurrentFilters]);
 
   const menuItems = useMemo(() => allowedMenuItems(config.menu, claims), [config.menu, claims]);
-  const [openMenu, setOpenMenu] = useState<OpenDocumentMenu>();
-  const [headerLength, setHeaderLength] = useState(0);
-  const onOpenMenu = useCallback((document: AllDocumentsModel, anchor: MenuAnchor) => {
-    setOpenMenu((shown) => ({ document, anchor, opening: (shown?.opening ?? 0) + 1 }));
-  }, []);
-  const onMenuSelect = (item: DocumentMenuItem, document: AllDocumentsModel) =>
-    runMenuEntry(item, document, { actions, fetchWithCurrentFilters, t });
+  const { openMenu, onOpenMenu, closeMenu } = useOpenDocumentMenu<AllDocumentsModel>();
 
   const { format, fetchOnPick } = config.createdDate;
   const onDatePicked = useCallback(
@@ -87,48 +65,31 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   const addDocument = () =>
     void pushNamedIfBuilt(RouteNames.addDocumentScreen)?.then(fetchWithCurrentFilters);
 
-  // An element, not a component: the header keeps its fields (and their focus) across states.
-  const header = (
-    <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
-      <DocumentFilterHeader
-        filters={filters}
-        categories={data.categories}
-        createdDate={config.createdDate}
-        onDatePicked={onDatePicked}
-      />
-    </View>
-  );
-  const documents = data.status === 'success' ? (data.documents ?? []) : [];
-  // Every card has the same length: the list knows where each one lies before drawing it, so
-  // a quick scroll never stops at the last card drawn.
-  const { card, gap } = documentCardLength();
-  const getItemLayout = (_data: ArrayLike<AllDocumentsModel> | null | undefined, index: number) => ({
-    length: card + gap,
-    offset: headerLength + index * (card + gap),
-    index,
-  });
-
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={documents}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <DocumentCard document={item} onOpenMenu={onOpenMenu} />}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<StatusView data={data} />}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={{ paddingBottom: h(showsAddButton ? 96 : 24) }}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+      <CardList
+        header={
+          <DocumentFilterHeader
+            filters={filters}
+            categories={data.categories}
+            createdDate={{ ...config.createdDate, onPicked: onDatePicked }}
+          />
+        }
+        status={data.status}
+        items={data.documents}
+        keyOf={keyOf}
+        renderCard={(document) => <DocumentCard document={document} onOpenMenu={onOpenMenu} />}
+        cardLength={documentCardLength()}
+        paddingBottom={h(showsAddButton ? 96 : 24)}
       />
       <DocumentMenu
         open={openMenu}
-        items={menuItems}
-        onClose={() => setOpenMenu(undefined)}
-        onSelect={onMenuSelect}
+        rows={documentMenuRows(menuItems, t)}
+        onClose={closeMenu}
+        onSelect={(entry, document) => {
+          const item = menuItems.find((candidate) => candidate.entry === entry);
+          if (item) runMenuEntry(item, document, { actions, fetchWithCurrentFilters, t });
+        }}
       />
       {showsAddButton ? (
         <View style={[styles.addButton, { end: w(16), bottom: h(16) }]}>
@@ -143,12 +104,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   );
 }
 
-function CardGap() {
-  return <View style={{ height: documentCardLength().gap }} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { textAlign: 'center' },
   addButton: { position: 'absolute', elevation: 4 },
 });

@@ -1,6 +1,3 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { NavigatorService } from '../../../routing/navigator_service';
 import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
@@ -8,14 +5,13 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { showDeleteDialog } from '../../widgets/delete_dialog';
 import type { AllDocumentsModel } from '../model/all_documents_model';
+import type { CardMenuRow, MenuIconName } from './document_card_menu';
 import type { DocumentListActions, DocumentMenuEntry, DocumentMenuItem } from './document_list_types';
 import { showDocumentNewVersionDialog } from './new_version_dialog';
 import { showSendEmailDialog } from './send_email_dialog';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** Each entry's icon and its label when there is no string table. */
-export const documentMenuLooks: Record<DocumentMenuEntry, { icon: IconName; fallback: string }> = {
+export const documentMenuLooks: Record<DocumentMenuEntry, { icon: MenuIconName; fallback: string }> = {
   view: { icon: 'eye-outline', fallback: 'View' },
   edit: { icon: 'pencil-outline', fallback: 'Edit' },
   share: { icon: 'share-variant-outline', fallback: 'Share' },
@@ -32,6 +28,18 @@ export const documentMenuLooks: Record<DocumentMenuEntry, { icon: IconName; fall
 
 export function documentMenuLabel(entry: DocumentMenuEntry, t: AppLocalizations | undefined): string {
   return t?.[entry] ?? documentMenuLooks[entry].fallback;
+}
+
+/** The rows a card menu shows for the entries. */
+export function documentMenuRows(
+  items: readonly DocumentMenuItem[],
+  t: AppLocalizations | undefined,
+): CardMenuRow<DocumentMenuEntry>[] {
+  return items.map(({ entry }) => ({
+    key: entry,
+    title: documentMenuLabel(entry, t),
+    icon: documentMenuLooks[entry].icon,
+  }));
 }
 
 /** The entries of the menu that the claims allow, in the menu's order. */
