@@ -22,6 +22,8 @@ export class Store {
   categories: CategoryRecord[] = [];
   roles: RoleRecord[] = [];
   documents: DocumentRecord[] = [];
+  /** Deleted for good: gone from every list, still named by the audit entries made of them. */
+  deletedDocuments: DocumentRecord[] = [];
   auditTrail: AuditRecord[] = [];
   comments: CommentRecord[] = [];
   /** Made around the month of each reset. */
@@ -44,6 +46,7 @@ export class Store {
     this.roles = seedRoles();
     this.documents = [...seedDocuments(), ...extraDocuments(this.options.extraDocuments ?? 0)];
     const categoryName = (id: string) => this.categories.find((category) => category.id === id)?.name ?? '';
+    this.deletedDocuments = [];
     this.auditTrail = seedAuditTrail(this.documents, categoryName);
     this.comments = seedComments();
     this.reminders = seedReminders();

@@ -8,7 +8,9 @@ import type { Store } from '../store';
 export function auditTrailRoutes(app: FastifyInstance, store: Store): void {
   app.post('/documentAuditTrail', async (request, reply) => {
     const body = isJsonObject(request.body) ? request.body : {};
-    const document = anyDocument(store, typeof body.documentId === 'string' ? body.documentId : '');
+    const id = typeof body.documentId === 'string' ? body.documentId : '';
+    // The app records a delete after it: a document deleted for good can still be named.
+    const document = store.deletedDocuments.find((deleted) => deleted.id === id) ?? anyDocument(store, id);
     if (typeof body.operationName !== 'string' || body.operationName === '') {
       throw new BadRequestError('"operationName" is required');
     }

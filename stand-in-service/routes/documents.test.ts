@@ -162,6 +162,14 @@ describe('DELETE /api/document/{id}', () => {
     expect((await admin(`/document/${archived}`, { method: 'DELETE' })).status).toBe(204);
     expect(await ids(admin, '/archived-documents?fields=')).not.toContain(archived);
   });
+
+  test('a deleted document can still get its audit entry, as the app sends it after the delete', async () => {
+    expect((await admin(`/document/${BUDGET_PLAN}`, { method: 'DELETE' })).status).toBe(204);
+    const json = { documentId: BUDGET_PLAN, operationName: 'Deleted' };
+    const posted = await admin('/documentAuditTrail', { method: 'POST', json });
+    expect(posted.status).toBe(201);
+    expect(posted.json()).toMatchObject({ operationName: 'Deleted', documentName: 'Budget Plan 2026.pdf' });
+  });
 });
 
 test.each([

@@ -105,6 +105,7 @@ export function documentRoutes(app: FastifyInstance, store: Store): void {
   app.delete<{ Params: IdParams }>('/document/:id', async (request, reply) => {
     const document = anyDocument(store, request.params.id);
     store.documents = store.documents.filter((candidate) => candidate !== document);
+    store.deletedDocuments.push(document);
     return reply.code(204).send();
   });
 
