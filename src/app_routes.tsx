@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
+import { ArchivedDocuments } from './features/archived_documents/view/archived_documents';
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
@@ -29,6 +30,7 @@ export const AppRoutes = {
       [RouteNames.editDocumentScreen]: EditDocumentScreen.builder,
       [RouteNames.commentsScreen]: DocumentCommentScreen.builder,
       [RouteNames.shareDocumentScreen]: ShareDocumentScreen.builder,
+      [RouteNames.archivedDocument]: ArchivedDocuments.builder,
     };
   },
 };

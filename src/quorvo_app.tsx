@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
+import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
@@ -64,6 +65,7 @@ export const appBlocProviders: readonly Provided<unknown>[] = [
   resetAtSignOut(DashboardBloc, (read) => new DashboardBloc(read(DashboardRepository))),
   resetAtSignOut(LandingPageBloc, () => new LandingPageBloc()),
   resetAtSignOut(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
+  resetAtSignOut(ArchivedDocumentBloc, (read) => new ArchivedDocumentBloc(read(DocumentRepository))),
   provide(LocaleCubit, () => new LocaleCubit()),
 ];
 
