@@ -11,8 +11,11 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Tells the user what failed, in the error's own words, and logs it. */
-export function toastAndLogError(error: unknown): void {
-  ToastUtils.showToast(error instanceof Error ? error.message : String(error));
+/** Tells the user what failed, by default in the error's own words, and logs it. */
+export function toastAndLogError(
+  error: unknown,
+  shown: string = error instanceof Error ? error.message : String(error),
+): void {
+  ToastUtils.showToast(shown);
   appLog(`error ${String(error)}`);
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { JsonShapeError } from '../../../utils/json_readers';
-import { toastAndLogError } from '../../../utils/failure_toast';
+import { failureText, toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
@@ -61,7 +61,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       emit(this.state.copyWith(success, { archivedDocumentList }));
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogError(error, failureText(error));
     }
   }
 
@@ -73,7 +73,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       emit(this.state.copyWith(this.state.status, { categoryStatus: success, categoryDropdownList }));
     } catch (error) {
       emit(this.state.copyWith(this.state.status, { categoryStatus: failure }));
-      toastAndLogError(error);
+      toastAndLogError(error, failureText(error));
     }
   }
 
@@ -91,7 +91,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       }
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogError(error, failureText(error));
     } finally {
       NavigatorService.goBack();
     }
@@ -112,7 +112,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     } catch (error) {
       emit(this.state.copyWith(success));
       // Said aloud: a refused delete must not look as if it went through.
-      toastAndLogError(error);
+      toastAndLogError(error, failureText(error));
     } finally {
       NavigatorService.goBack();
     }
