@@ -8,6 +8,7 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import { checkedBytes } from '../../../services/platform/saved_file_checks';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { pause, until } from '../../../utils/test_support/waiting';
 import { setNavigatorLocalizations } from '../../localization/app_localizations_context';
 import { AppLocalizationsEn } from '../../localization/app_localizations_en';
 import { AppLocalizationsFr } from '../../localization/app_localizations_fr';
@@ -76,16 +77,6 @@ afterEach(() => {
   dialogStore.closeAll();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // What a handler did, once the service has gone quiet: requests, toasts, dialogs and statuses.
 function record() {

@@ -8,6 +8,7 @@ import { DateFormatter } from '../../../utils/date_formatter';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { NoPermissionView } from '../../widgets/no_permission_view';
 import { AllDocumentBloc } from '../bloc/all_document_bloc';
 import {
   ArchiveDocumentEvent,
@@ -60,11 +61,7 @@ export function AllDocumentsScreen() {
       {claims.includes(VIEW_DOCUMENTS) ? (
         <AllDocumentsList claims={claims} />
       ) : (
-        <View style={[styles.page, styles.centred, { padding: w(24) }]}>
-          <Text style={[CustomTextStyles.bodyMedium, styles.centredText]}>
-            {"You don't have permission to view All Documents."}
-          </Text>
-        </View>
+        <NoPermissionView text={"You don't have permission to view All Documents."} />
       )}
     </View>
   );
@@ -100,6 +97,4 @@ function AllDocumentsList({ claims }: { claims: readonly string[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   bar: { justifyContent: 'center', backgroundColor: appColors.white },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 });

@@ -8,18 +8,16 @@ import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { AllDocumentsModel } from '../model/all_documents_model';
 import { DocumentMenuButton, type MenuAnchor } from './document_card_menu';
+import { cardLengthOf, DocumentCardFrame } from './document_card_frame';
 
 const NONE = ' -';
 // Fixed lengths, so the list can place the cards it has not drawn yet.
 const HEADER = 38;
 const ROW = 24;
-const BODY_PADDING = 8;
-const GAP = 12;
-const BORDER = 1;
 
 /** A card's height and the gap below it, at the recorded screen size. */
 export function documentCardLength(): { card: number; gap: number } {
-  return { card: h(HEADER) + 4 * h(ROW) + 2 * h(BODY_PADDING) + 2 * BORDER, gap: h(GAP) };
+  return cardLengthOf(HEADER, 4, ROW);
 }
 
 interface DocumentCardProps {
@@ -48,36 +46,22 @@ export const DocumentCard = memo(function DocumentCard({ document, onOpenMenu }:
   const t = AppLocalizations.of();
   const created = document.createdDate === undefined ? undefined : DateFormatter.format(document.createdDate);
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), height: documentCardLength().card }]}>
-      <View style={[styles.header, { paddingStart: w(12), paddingEnd: w(4), height: h(HEADER) }]}>
-        <Text
-          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
-          numberOfLines={1}
-        >
-          {document.name ?? NONE}
-        </Text>
-        <DocumentMenuButton document={document} onOpen={onOpenMenu} />
-      </View>
-      <View style={{ paddingHorizontal: w(12), paddingVertical: h(BODY_PADDING) }}>
-        <LabelledValue label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
-        <LabelledValue label={t?.storage ?? 'Storage'} value={document.location} />
-        <LabelledValue label={t?.createdDate ?? 'Created Date'} value={created} />
-        <LabelledValue label={t?.createdBy ?? 'Created By'} value={document.createdByName} />
-      </View>
-    </View>
+    <DocumentCardFrame
+      height={documentCardLength().card}
+      headerHeight={h(HEADER)}
+      name={document.name ?? NONE}
+      nameLines={1}
+      menuButton={<DocumentMenuButton document={document} onOpen={onOpenMenu} />}
+    >
+      <LabelledValue label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
+      <LabelledValue label={t?.storage ?? 'Storage'} value={document.location} />
+      <LabelledValue label={t?.createdDate ?? 'Created Date'} value={created} />
+      <LabelledValue label={t?.createdBy ?? 'Created By'} value={document.createdByName} />
+    </DocumentCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: 10,
-    borderWidth: BORDER,
-    borderColor: appColors.lightGrey,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.lightGrey },
-  name: { flex: 1, color: appColors.black },
   pair: { flexDirection: 'row', alignItems: 'center' },
   label: { color: appColors.grey, flex: 2 },
   value: { color: appColors.black, flex: 3 },

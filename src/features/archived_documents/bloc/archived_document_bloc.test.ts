@@ -3,6 +3,7 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { pause, until } from '../../../utils/test_support/waiting';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { ArchivedDocumentBloc } from './archived_document_bloc';
@@ -43,16 +44,6 @@ afterEach(() => {
   dialogStore.closeAll();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const requests = (method: string, path: string) =>
   service.requests.filter((request) => request.method === method && request.path === path);

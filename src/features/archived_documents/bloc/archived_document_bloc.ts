@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
+import type { DioResponse } from '../../../services/dio_client';
 import { JsonShapeError } from '../../../utils/json_readers';
 import { failureText, toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -19,6 +20,16 @@ import {
 import { ArchivedDocumentState, ArchivedDocumentStatus } from './archived_document_state';
 
 type Emit = Emitter<ArchivedDocumentState>;
+
+interface ArchiveAction {
+  documentId: string;
+  dialogMessage: string;
+  request: () => Promise<DioResponse>;
+  accepted: readonly number[];
+  done: { isRestored: true } | { isDeleted: true };
+  operationName: 'Restored' | 'Deleted';
+  refusedStatus: ArchivedDocumentStatus;
+}
 
 const { loading, success, failure } = ArchivedDocumentStatus;
 
@@ -77,41 +88,48 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     }
   }
 
-  private async _onRestoreDocument(event: RestoreDocumentEvent, emit: Emit): Promise<void> {
-    if (event.id === '') return;
-    showLoadingDialog('Restoring Document');
-    try {
-      const answer = await this.documentRepository.restoreDocument(event.id);
-      if ([200, 201].includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, { isRestored: true }));
-        this.auditAndReload(event.id, 'Restored');
-      } else {
-        ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith(failure));
-      }
-    } catch (error) {
-      emit(this.state.copyWith(failure));
-      toastAndLogError(error, failureText(error));
-    } finally {
-      NavigatorService.goBack();
-    }
+  private _onRestoreDocument(event: RestoreDocumentEvent, emit: Emit): Promise<void> {
+    return this.runArchiveAction(emit, {
+      documentId: event.id,
+      dialogMessage: 'Restoring Document',
+      request: () => this.documentRepository.restoreDocument(event.id),
+      accepted: [200, 201],
+      done: { isRestored: true },
+      operationName: 'Restored',
+      // The list area shows a failed restore.
+      refusedStatus: failure,
+    });
   }
 
-  private async _onDeleteDocument(event: DeleteDocumentEvent, emit: Emit): Promise<void> {
-    if (event.id === '') return;
-    showLoadingDialog('Deleting document');
+  private _onDeleteDocument(event: DeleteDocumentEvent, emit: Emit): Promise<void> {
+    return this.runArchiveAction(emit, {
+      documentId: event.id,
+      dialogMessage: 'Deleting document',
+      request: () => this.documentRepository.deleteDocument(event.id),
+      accepted: [200, 204],
+      done: { isDeleted: true },
+      operationName: 'Deleted',
+      // A failed delete leaves the list as it was.
+      refusedStatus: success,
+    });
+  }
+
+  // The progress dialog over one request; on success the one-shot flag, the audit entry and the reload.
+  private async runArchiveAction(emit: Emit, action: ArchiveAction): Promise<void> {
+    if (action.documentId === '') return;
+    showLoadingDialog(action.dialogMessage);
     try {
-      const answer = await this.documentRepository.deleteDocument(event.id);
-      if ([200, 204].includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, { isDeleted: true }));
-        this.auditAndReload(event.id, 'Deleted');
+      const answer = await action.request();
+      if (action.accepted.includes(answer.statusCode)) {
+        emit(this.state.copyWith(success, action.done));
+        this.auditAndReload(action.documentId, action.operationName);
       } else {
         ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith(success));
+        emit(this.state.copyWith(action.refusedStatus));
       }
     } catch (error) {
-      emit(this.state.copyWith(success));
-      // Said aloud: a refused delete must not look as if it went through.
+      emit(this.state.copyWith(action.refusedStatus));
+      // Told, not only logged: a refused delete must not pass for one that went through.
       toastAndLogError(error, failureText(error));
     } finally {
       NavigatorService.goBack();

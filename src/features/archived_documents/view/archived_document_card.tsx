@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
-import { adaptSize, h, w } from '../../../utils/size_utils';
+import { adaptSize, h } from '../../../utils/size_utils';
 import type { CardLength } from '../../all_documents/view/card_list';
 import { DocumentMenuButton, type MenuAnchor } from '../../all_documents/view/document_card_menu';
+import { cardLengthOf, DocumentCardFrame } from '../../all_documents/view/document_card_frame';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { ArchiveDocumentModel } from '../model/archive_document_model';
 
@@ -14,12 +15,9 @@ const NONE = ' -';
 // Fixed lengths, so the list can place the cards it has not drawn yet; the name may take two lines.
 const HEADER = 52;
 const PAIR = 40;
-const BODY_PADDING = 8;
-const GAP = 12;
-const BORDER = 1;
 
 export function archivedCardLength(): CardLength {
-  return { card: h(HEADER) + 4 * h(PAIR) + 2 * h(BODY_PADDING) + 2 * BORDER, gap: h(GAP) };
+  return cardLengthOf(HEADER, 4, PAIR);
 }
 
 function LabelAbove({ label, value }: { label: string; value: string | undefined }) {
@@ -49,35 +47,21 @@ export const ArchivedDocumentCard = memo(function ArchivedDocumentCard({
   const t = AppLocalizations.of();
   const archived = document.deletedAt === undefined ? undefined : DateFormatter.format(document.deletedAt);
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), height: archivedCardLength().card }]}>
-      <View style={[styles.header, { paddingStart: w(12), paddingEnd: w(4), height: h(HEADER) }]}>
-        <Text
-          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
-          numberOfLines={2}
-        >
-          {document.name ?? ''}
-        </Text>
-        {onOpenMenu ? <DocumentMenuButton document={document} onOpen={onOpenMenu} /> : null}
-      </View>
-      <View style={{ paddingHorizontal: w(12), paddingVertical: h(BODY_PADDING) }}>
-        <LabelAbove label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
-        <LabelAbove label={t?.storage ?? 'Storage'} value={document.location} />
-        <LabelAbove label={t?.archivedDate ?? 'Archived Dates'} value={archived} />
-        <LabelAbove label={t?.archivedBy ?? 'Archived by'} value={document.deletedByName} />
-      </View>
-    </View>
+    <DocumentCardFrame
+      height={archivedCardLength().card}
+      headerHeight={h(HEADER)}
+      name={document.name ?? ''}
+      nameLines={2}
+      menuButton={onOpenMenu ? <DocumentMenuButton document={document} onOpen={onOpenMenu} /> : undefined}
+    >
+      <LabelAbove label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
+      <LabelAbove label={t?.storage ?? 'Storage'} value={document.location} />
+      <LabelAbove label={t?.archivedDate ?? 'Archived Dates'} value={archived} />
+      <LabelAbove label={t?.archivedBy ?? 'Archived by'} value={document.deletedByName} />
+    </DocumentCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: 10,
-    borderWidth: BORDER,
-    borderColor: appColors.lightGrey,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.lightGrey },
-  name: { flex: 1, color: appColors.black },
   label: { color: appColors.grey },
 });

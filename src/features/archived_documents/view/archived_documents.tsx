@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../lib/bloc';
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { w } from '../../../utils/size_utils';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { NoPermissionView } from '../../widgets/no_permission_view';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { ArchivedDocumentBloc } from '../bloc/archived_document_bloc';
 import { ArchivedDocumentList } from './archived_document_list';
@@ -25,11 +24,7 @@ export function ArchivedDocuments() {
       {claims.includes(VIEW_DOCUMENTS) ? (
         <ArchivedList claims={claims} />
       ) : (
-        <View style={[styles.page, styles.centred, { padding: w(24) }]}>
-          <Text style={[CustomTextStyles.bodyMedium, styles.centredText]}>
-            {"You don't have permission to view Archived Documents."}
-          </Text>
-        </View>
+        <NoPermissionView text={"You don't have permission to view Archived Documents."} />
       )}
     </View>
   );
@@ -47,6 +42,4 @@ ArchivedDocuments.builder = function ArchivedDocumentsBuilder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 });
