@@ -7,6 +7,8 @@ import { ForgotPasswordBloc } from './features/authentication/forgot_password/bl
 import { ForgotPassword } from './features/authentication/forgot_password/bloc/forgot_password_event';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
+import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
+import { GetArchivedDocument } from './features/archived_documents/bloc/archived_document_event';
 import { GetAllDocumentEvent } from './features/all_documents/bloc/all_document_event';
 import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
 import { GetDocumentByCategory } from './features/dashboard/bloc/dashboard_event';
@@ -65,16 +67,19 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     const documents = read(AllDocumentBloc);
     const dashboard = read(DashboardBloc);
     const forgot = read(ForgotPasswordBloc);
+    const archive = read(ArchivedDocumentBloc);
     const locale = read(LocaleCubit);
     landing.add(new TabChange(2));
     landing.add(new LoadClaims());
     documents.add(listEvent());
+    archive.add(new GetArchivedDocument('200', '0', undefined, '', '', undefined));
     dashboard.add(new GetDocumentByCategory());
     forgot.add(new ForgotPassword(user.email));
     locale.setLocale('fr');
     await waitFor(() => {
       expect(landing.claims.length).toBeGreaterThan(0);
       expect(documents.state.allDocumentsList?.length).toBeGreaterThan(0);
+      expect(archive.state.archivedDocumentList?.length).toBeGreaterThan(0);
       expect(dashboard.state).not.toEqual(new DashboardBloc(read(DashboardRepository)).state);
       expect(forgot.state).not.toEqual(new ForgotPasswordBloc(session).state);
     });
@@ -83,10 +88,11 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     documents.add(listEvent());
     await new Promise((resolve) => setTimeout(resolve, 50));
 
+    // Every one of them made before the sign-out, as a session of use would have.
+    const appWide = appBlocProviders.map((entry) => read(entry.token) as BlocBase<unknown>);
     const reset = jest.spyOn(BlocBase.prototype, 'reset');
     session[way]();
 
-    const appWide = appBlocProviders.map((entry) => read(entry.token) as BlocBase<unknown>);
     const sessionBound = appWide.filter((bloc) => bloc !== locale);
     expect(new Set(reset.mock.contexts)).toEqual(new Set(sessionBound));
     for (const entry of appBlocProviders.filter((candidate) => candidate.token !== LocaleCubit)) {
