@@ -11,6 +11,7 @@ import { documentVersionRoutes } from './routes/document_versions';
 import { documentRoutes } from './routes/documents';
 import { grantRoutes } from './routes/grants';
 import { shareableLinkRoutes } from './routes/shareable_links';
+import { userRoutes } from './routes/users';
 import type { Store } from './store';
 
 // Every area of the service, mounted under "/api"; each new area adds its line here.
@@ -27,5 +28,6 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     dashboardRoutes(app, store);
     grantRoutes(app, store);
     shareableLinkRoutes(app, store);
+    userRoutes(app, store);
   };
 }
