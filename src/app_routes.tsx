@@ -11,6 +11,7 @@ import { EditDocumentScreen } from './features/edit_document_screen/view/edit_do
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
+import { UsersScreen } from './features/users_screen/view/users_screen';
 import { RouteNames } from './routing/route_names';
 
 export type RouteBuilder = ComponentType<object>;
@@ -31,6 +32,7 @@ export const AppRoutes = {
       [RouteNames.commentsScreen]: DocumentCommentScreen.builder,
       [RouteNames.shareDocumentScreen]: ShareDocumentScreen.builder,
       [RouteNames.archivedDocument]: ArchivedDocuments.builder,
+      [RouteNames.users]: UsersScreen.builder,
     };
   },
 };

@@ -18,6 +18,8 @@ import { DashboardRepository } from './features/dashboard/repository/dashboard_r
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
+import { UsersBloc } from './features/users_screen/bloc/users_bloc';
+import { UsersRepository } from './features/users_screen/repository/users_repository';
 import { ToastHost } from './features/widgets/toast_host';
 import { type BlocBase, MultiProvider, provide, type Provided, type Read, type Token } from './lib/bloc';
 import { AppRoutes } from './app_routes';
@@ -44,6 +46,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   ),
   provide(DashboardRepository, (read) => new DashboardRepository(sessionClient(read))),
   provide(DocumentRepository, (read) => new DocumentRepository(sessionClient(read))),
+  provide(UsersRepository, (read) => new UsersRepository(sessionClient(read))),
 ];
 
 /**
@@ -66,6 +69,7 @@ export const appBlocProviders: readonly Provided<unknown>[] = [
   resetAtSignOut(LandingPageBloc, () => new LandingPageBloc()),
   resetAtSignOut(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
   resetAtSignOut(ArchivedDocumentBloc, (read) => new ArchivedDocumentBloc(read(DocumentRepository))),
+  resetAtSignOut(UsersBloc, (read) => new UsersBloc(read(UsersRepository))),
   provide(LocaleCubit, () => new LocaleCubit()),
 ];
 

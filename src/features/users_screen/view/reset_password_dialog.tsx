@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { NavigatorService } from '../../../routing/navigator_service';
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { h, w } from '../../../utils/size_utils';
+import { isValidEmail } from '../../../validators/validation_functions';
+import { type AppLocalizations, AppLocalizations as Strings } from '../../localization/app_localizations';
+import { CustomButtonWidget } from '../../widgets/custom_button_widget';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { Form, useFormKey } from '../../widgets/form';
+import { LoadingDialog } from '../../widgets/loading_dialog';
+
+/** Sends the new password; `whenDone` says whether the service accepted it. */
+export type SendPasswordReset = (
+  reset: { email: string; password: string; userName: string },
+  whenDone: (accepted: boolean) => void,
+) => void;
+
+interface ResetPasswordDialogProps {
+  email: string;
+  userName: string;
+  send: SendPasswordReset;
+}
+
+export const resetPasswordChecks = (t: AppLocalizations | undefined) => ({
+  email: (text: string) => {
+    if (text === '') return t?.emailIsRequired ?? 'Email is Required';
+    return isValidEmail(text) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email');
+  },
+  password: (other: string) => (text: string) => {
+    if (text === '') return t?.passwordIsRequired ?? 'Password is Required';
+    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
+  },
+  confirmation: (other: string) => (text: string) => {
+    if (text === '') return t?.confirmPasswordIsRequired ?? 'Password is Required';
+    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
+  },
+});
+
+function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps) {
+  const t = Strings.of();
+  const formKey = useFormKey();
+  // The fields live in the dialog: closing it, in whatever way, forgets them.
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [sending, setSending] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const checks = resetPasswordChecks(t);
+
+  const onSave = () => {
+    if (sending || !formKey.validate()) return;
+    setSending(true);
+    send({ email, password: confirmation, userName }, (accepted) => {
+      // Closed by the user meanwhile: nothing left to close.
+      if (!open.current) return;
+      setSending(false);
+      if (accepted) NavigatorService.goBack();
+    });
+  };
+
+  return (
+    <>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+        {t?.resetPassword ?? 'Reset Password'}
+      </Dialog.Title>
+      <Dialog.ScrollArea style={styles.area}>
+        <Form formKey={formKey}>
+          <View style={{ gap: h(12), paddingVertical: h(8) }}>
+            <CustomTextFormField
+              label={t?.email ?? 'Email'}
+              value={email}
+              readOnly
+              validator={checks.email}
+            />
+            <CustomTextFormField
+              label={t?.password ?? 'Password'}
+              value={password}
+              onChanged={setPassword}
+              obscureText
+              textInputType="password"
+              validator={checks.password(confirmation)}
+            />
+            <CustomTextFormField
+              label={t?.confirmPassword ?? 'Confirm Password'}
+              value={confirmation}
+              onChanged={setConfirmation}
+              obscureText
+              textInputType="password"
+              validator={checks.confirmation(password)}
+            />
+          </View>
+        </Form>
+        {sending ? <LoadingDialog message="Reset password" /> : null}
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <View style={[styles.actions, { gap: w(10) }]}>
+          <CustomButtonWidget color={appColors.teal} text={` ${t?.save ?? 'Save'} `} onTap={onSave} />
+          <CustomButtonWidget
+            color={appColors.red}
+            text={` ${t?.cancel ?? 'Cancel'} `}
+            onTap={() => NavigatorService.goBack()}
+          />
+        </View>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Asks for a new password of the user, twice, and sends it; stays open until it is accepted. */
+export function showResetPasswordDialog(user: { email: string; userName: string }, send: SendPasswordReset) {
+  return NavigatorService.showDialog(
+    () => <ResetPasswordDialog email={user.email} userName={user.userName} send={send} />,
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { lineHeight: undefined },
+  area: { borderTopWidth: 0, borderBottomWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

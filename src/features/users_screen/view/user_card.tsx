@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { adaptSize, h, w } from '../../../utils/size_utils';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { PopupMenu } from '../../widgets/popup_menu';
+import type { UsersModel } from '../model/users_model';
+import { type allowedUserMenuItems, type UserMenuEntry } from './user_menu_entries';
+
+const NONE = ' -';
+
+function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]}>{label}</Text>
+      <Text style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(14) }]}>
+        {value ?? NONE}
+      </Text>
+    </View>
+  );
+}
+
+interface UserCardProps {
+  user: UsersModel;
+  /** The entries the claims allow, in order; none: the menu opens empty. */
+  menuItems: ReturnType<typeof allowedUserMenuItems>;
+  onSelect: (entry: UserMenuEntry, user: UsersModel) => void;
+}
+
+/** One user: first name and the menu, then e-mail, last name and mobile number. */
+export const UserCard = memo(function UserCard({ user, menuItems, onSelect }: UserCardProps) {
+  const t = AppLocalizations.of();
+  return (
+    <View style={[styles.card, { marginHorizontal: w(16), padding: w(12), gap: h(8) }]}>
+      <View style={styles.firstRow}>
+        <LabelledValue label={t?.firstName ?? 'First Name'} value={user.firstName} />
+        <PopupMenu
+          accessibilityLabel={`Open menu of ${user.email ?? ''}`}
+          face={
+            <View style={{ padding: h(12) }}>
+              <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
+            </View>
+          }
+        >
+          {(close) =>
+            menuItems.map((item) => (
+              <Menu.Item
+                key={item.entry}
+                title={item.label(t)}
+                titleStyle={CustomTextStyles.bodyMedium}
+                dense
+                leadingIcon={({ size }) => (
+                  <MaterialCommunityIcons name={item.icon} size={size} color={appColors.black} />
+                )}
+                onPress={() => {
+                  close();
+                  onSelect(item.entry, user);
+                }}
+              />
+            ))
+          }
+        </PopupMenu>
+      </View>
+      <LabelledValue label={t?.email ?? 'Email'} value={user.email} />
+      <LabelledValue label={t?.lastName ?? 'Last Name'} value={user.lastName} />
+      <LabelledValue label={t?.mobileNumber ?? 'Mobile Number'} value={user.phoneNumber} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: appColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: appColors.lightGrey,
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  pair: { flexShrink: 1 },
+  label: { color: appColors.grey },
+  value: { color: appColors.black },
+});
