@@ -19,3 +19,9 @@ export function toastAndLogError(
   ToastUtils.showToast(shown);
   appLog(`error ${String(error)}`);
 }
+
+/** As `toastAndLogError`, but an answer of the wrong shape is told as unreadable. */
+export function toastAndLogFailure(error: unknown): void {
+  ToastUtils.showToast(failureText(error));
+  appLog(`error ${String(error)}`);
+}

@@ -7,6 +7,8 @@ import type { DioClient } from '../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { AuthRepository } from '../../authentication/repository/auth_repository';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
+import { UsersBloc } from '../../users_screen/bloc/users_bloc';
+import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import { LandingPageBloc } from '../bloc/landing_page_bloc';
 
 /** The app-wide objects a signed-in screen reads, with a client whose session end is seen. */
@@ -17,6 +19,10 @@ export function makeAppObjects() {
     localeCubit: new LocaleCubit(),
     client,
     authRepository: new AuthRepository(client as unknown as DioClient, new PrefUtils()),
+    // The users tab's list: an empty one.
+    usersRepository: {
+      getUsers: jest.fn(async () => ({ statusCode: 200, statusMessage: 'OK', data: [], headers: {} })),
+    },
   };
 }
 
@@ -39,6 +45,7 @@ export function SignedInApp({
     provide(AuthRepository, () => objects.authRepository),
     provide(LandingPageBloc, () => objects.landingPageBloc),
     provide(LocaleCubit, () => objects.localeCubit),
+    provide(UsersBloc, () => new UsersBloc(objects.usersRepository as unknown as UsersRepository)),
   ];
   return <TestAppShell providers={providers} routes={{ ...routes, '/login_screen': LoginPage }} />;
 }

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
-import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { toastAndLogFailure, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { UsersModel } from '../model/users_model';
@@ -38,8 +37,7 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
     } catch (error) {
       // The fixed text always: a reset's or a delete's failure text must not show under the list's.
       emit(this.state.copyWith({ status: UsersStatus.failure, message: LIST_FAILED }));
-      ToastUtils.showToast(failureText(error));
-      appLog(`error ${String(error)}`);
+      toastAndLogFailure(error);
     }
   }
 
@@ -83,8 +81,7 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
     } catch (error) {
       emit(this.state.copyWith({ status: UsersStatus.success, message: action.failureMessage }));
       // Said aloud: a refused reset or delete must not look done.
-      ToastUtils.showToast(failureText(error));
-      appLog(`error ${String(error)}`);
+      toastAndLogFailure(error);
       return false;
     }
   }
