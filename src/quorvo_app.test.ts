@@ -16,6 +16,8 @@ import { DashboardRepository } from './features/dashboard/repository/dashboard_r
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { LoadClaims, TabChange } from './features/landing_page/bloc/landing_page_event';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
+import { UsersBloc } from './features/users_screen/bloc/users_bloc';
+import { GetUsersEvent } from './features/users_screen/bloc/users_event';
 import { BlocBase, provide, type Provided, type Read, type Token } from './lib/bloc';
 import { appBlocProviders, repositoryProviders } from './quorvo_app';
 import { NavigatorService } from './routing/navigator_service';
@@ -69,12 +71,14 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     const forgot = read(ForgotPasswordBloc);
     const archive = read(ArchivedDocumentBloc);
     const locale = read(LocaleCubit);
+    const users = read(UsersBloc);
     landing.add(new TabChange(2));
     landing.add(new LoadClaims());
     documents.add(listEvent());
     archive.add(new GetArchivedDocument('200', '0', undefined, '', '', undefined));
     dashboard.add(new GetDocumentByCategory());
     forgot.add(new ForgotPassword(user.email));
+    users.add(new GetUsersEvent());
     locale.setLocale('fr');
     await waitFor(() => {
       expect(landing.claims.length).toBeGreaterThan(0);
@@ -82,6 +86,7 @@ test.each(['signOut', 'forcedSignOut'] as const)(
       expect(archive.state.archivedDocumentList?.length).toBeGreaterThan(0);
       expect(dashboard.state).not.toEqual(new DashboardBloc(read(DashboardRepository)).state);
       expect(forgot.state).not.toEqual(new ForgotPasswordBloc(session).state);
+      expect(users.state.allUsersList?.length).toBeGreaterThan(0);
     });
     // The first user's list, asked for again just before the sign-out, answers after it.
     service.faults.set({ method: 'GET', path: '/api/documents', delayMs: 300 });
@@ -105,5 +110,6 @@ test.each(['signOut', 'forcedSignOut'] as const)(
 
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(documents.state.allDocumentsList ?? []).toEqual([]);
+    expect(users.state.allUsersList).toBeUndefined();
   },
 );
