@@ -7,12 +7,12 @@ import { ALL_MENU_LABELS } from '../../src/features/all_documents/test_support/m
 import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, type Credentials, pageHelpers, USER } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { requestsTo, menuButton, waitForToast, submitSignIn } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
-const USER = { email: 'user@quorvo.test', password: 'user123' };
 const artifacts = join(__dirname, '..', 'artifacts');
 
 // The live seed, latest first.
@@ -33,17 +33,8 @@ afterAll(async () => {
   await session?.close();
 });
 
-const requestsTo = (method: string, path: string): RecordedRequest[] =>
-  session.service.requests.filter((request) => request.method === method && request.path === path);
 const listRequests = () => requestsTo('GET', '/api/documents');
-const toastText = () => page.getByTestId('toast-text').last().textContent();
-const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 const addButton = () => page.getByRole('button', { name: ' + Add Document ' });
-
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toContain(text));
-  await page.waitForTimeout(400);
-}
 
 /** The names of the cards drawn now, top to bottom. */
 async function shownCards(): Promise<string[]> {
@@ -53,10 +44,8 @@ async function shownCards(): Promise<string[]> {
   return labels.map((label) => label.replace(/^Open menu of /, ''));
 }
 
-async function signIn(account: { email: string; password: string }) {
-  await page.getByLabel('Email', { exact: true }).last().fill(account.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+async function signIn(account: Credentials) {
+  await submitSignIn(account);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 10_000 });
 }
 

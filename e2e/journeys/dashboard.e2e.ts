@@ -5,11 +5,12 @@ import { AppLocalizationsEn } from '../../src/features/localization/app_localiza
 import { AppLocalizationsFr } from '../../src/features/localization/app_localizations_fr';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { submitSignIn } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const en = AppLocalizationsEn;
 const fr = AppLocalizationsFr;
 // The markers' colour, as the browser writes it.
@@ -50,9 +51,7 @@ const reminderRequests = () =>
 test('signed in, the dashboard shows the documents by category as a ring and this month with its markers', async () => {
   await page.goto(session.service.url);
   await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByLabel('Email', { exact: true }).last().fill(ADMIN.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(ADMIN);
 
   await page.getByText(en.documentsByCategory).waitFor({ state: 'visible', timeout: 15_000 });
   const counts = session.service.store.categories

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { chooseFromMenu, waitForToast } from '../support/page_actions';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { chooseFromMenu, menuButton, requestsTo, submitSignIn, waitForToast } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const NEW_NAME = 'Quarterly Figures.pdf';
 const EDITED_NAME = 'Quarterly Figures Q4.pdf';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n');
@@ -22,9 +21,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const requestsTo = (method: string, path: string): RecordedRequest[] =>
-  session.service.requests.filter((request) => request.method === method && request.path === path);
-const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
 const roleGrants = () => page.getByTestId('role-grants');
 const metaTagInput = (index: number) => page.getByTestId(`meta-tag-${index}`).locator('input');
@@ -51,9 +47,7 @@ async function pickPeriodFromToday() {
 test('the administrator opens the add form from the all-documents tab', async () => {
   await page.goto(session.service.url);
   await field('Email').waitFor({ state: 'visible', timeout: 30_000 });
-  await field('Email').fill(ADMIN.email);
-  await field('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(ADMIN);
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await page.getByRole('button', { name: ' + Add Document ' }).click();
 
@@ -85,7 +79,7 @@ test('a PDF, a category, a role for a period and a meta tag make the upload', as
   await session.shot('document_forms_02_add_filled');
 
   await formSave().click();
-  await waitForToast(page, 'Document save successfully');
+  await waitForToast('Document save successfully');
   await session.shot('document_forms_04_added');
 
   const [upload] = requestsTo('POST', '/api/document');
@@ -121,7 +115,7 @@ test('the new document is in the list under its name', async () => {
 });
 
 test('its name and meta tags are edited, and the list shows the change', async () => {
-  await chooseFromMenu(page, NEW_NAME, 'Edit');
+  await chooseFromMenu(NEW_NAME, 'Edit');
   await page.getByText('Edit Document', { exact: true }).waitFor({ state: 'visible' });
   await eventually(async () => expect(await metaTagInput(0).inputValue()).toBe('quarterly'));
   expect(await field('Name').inputValue()).toBe(NEW_NAME);
@@ -132,7 +126,7 @@ test('its name and meta tags are edited, and the list shows the change', async (
   await metaTagInput(0).fill('q4');
   await session.shot('document_forms_07_edit_filled');
   await formSave().click();
-  await waitForToast(page, 'Document update successfully.');
+  await waitForToast('Document update successfully.');
 
   const [edit] = requestsTo('PUT', `/api/document/${storedId(NEW_NAME, EDITED_NAME)}`);
   expect(JSON.parse(edit.rawBody)).toMatchObject({
@@ -150,7 +144,7 @@ test('its name and meta tags are edited, and the list shows the change', async (
 });
 
 test('the edit form opened again shows the new meta tags', async () => {
-  await chooseFromMenu(page, EDITED_NAME, 'Edit');
+  await chooseFromMenu(EDITED_NAME, 'Edit');
   await eventually(async () => expect(await metaTagInput(1).inputValue()).toBe('quarterly'));
   expect(await metaTagInput(0).inputValue()).toBe('q4');
   await page.getByText(' Cancel ', { exact: true }).last().click();

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { seedDocumentId } from '../../stand-in-service/seed/documents';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { toastText, menuButton, submitSignIn } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const ANNUAL_REPORT = { id: seedDocumentId(1), name: 'Annual Report 2025.pdf' };
 const COMMENT = `Checked in the browser at ${new Date().toISOString()}`;
 
@@ -20,9 +21,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const toastText = () => page.getByTestId('toast-text').last().textContent();
-const menuButton = (documentName: string) =>
-  page.getByRole('button', { name: `Open menu of ${documentName}`, exact: true });
 // The comment cards' texts, the field's own text left out.
 const commentCard = (text: string) => page.locator(`div:text-is(${JSON.stringify(text)})`);
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true }).last();
@@ -42,9 +40,7 @@ async function openFromMenu(documentName: string, entry: string) {
 test('the administrator signs in and opens the all-documents tab', async () => {
   await page.goto(session.service.url);
   await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByLabel('Email', { exact: true }).last().fill(ADMIN.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(ADMIN);
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
 });
 

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { seedDocumentId } from '../../stand-in-service/seed/documents';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { toastText, menuButton, submitSignIn } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const ANNUAL_REPORT = { id: seedDocumentId(1), name: 'Annual Report 2025.pdf' };
 const HANDBOOK = { id: seedDocumentId(3), name: 'Employee Handbook.docx' };
 
@@ -34,11 +35,7 @@ const auditEntries = (documentId: string, operationName: string) =>
       request.path === '/api/documentAuditTrail' &&
       request.rawBody === JSON.stringify({ documentId, operationName }),
   );
-const toastText = () => page.getByTestId('toast-text').last().textContent();
 const firstPage = () => page.getByRole('img', { name: /^Page 1 of \d+$/ });
-
-const menuButton = (documentName: string) =>
-  page.getByRole('button', { name: `Open menu of ${documentName}`, exact: true });
 
 /** The list draws only the cards near the screen, so the document is searched for first. */
 async function findInList(documentName: string) {
@@ -70,9 +67,7 @@ function inkOf(element: SVGElement | HTMLElement): number {
 test('the administrator signs in and opens the all-documents tab', async () => {
   await page.goto(session.service.url);
   await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByLabel('Email', { exact: true }).last().fill(ADMIN.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(ADMIN);
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await findInList(ANNUAL_REPORT.name);
   expect(pdfScripts()).toEqual([]);

@@ -5,13 +5,11 @@ import { AppLocalizationsEn } from '../../src/features/localization/app_localiza
 import { AppLocalizationsFr } from '../../src/features/localization/app_localizations_fr';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, type Credentials, EMPTY, pageHelpers, USER } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
-const USER = { email: 'user@quorvo.test', password: 'user123' };
-const EMPTY = { email: 'empty@quorvo.test', password: 'empty123' };
 const en: AppLocalizations = AppLocalizationsEn;
 const fr: AppLocalizations = AppLocalizationsFr;
 
@@ -37,18 +35,16 @@ afterAll(async () => {
   await session?.close();
 });
 
-async function submitSignIn(account: { email: string; password: string }, t = en) {
-  await page.getByLabel(t.email, { exact: true }).last().fill(account.email);
-  await page.getByLabel(t.password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: t.login }).last().click();
-}
+const helpers = pageHelpers(() => session);
+const submitSignIn = (account: Credentials, t = en) =>
+  helpers.submitSignIn(account, { email: t.email, password: t.password, login: t.login });
 
 async function noteIssuedToken() {
   const token = await page.evaluate(() => window.localStorage.getItem('quorvo.secure.token'));
   if (token) issuedTokens.push(token);
 }
 
-async function signIn(account: { email: string; password: string }, t = en) {
+async function signIn(account: Credentials, t = en) {
   await submitSignIn(account, t);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 10_000 });
   await noteIssuedToken();

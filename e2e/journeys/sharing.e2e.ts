@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { chooseFromMenu, waitForToast } from '../support/page_actions';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { chooseFromMenu, menuButton, requestsTo, submitSignIn, waitForToast } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const DOCUMENT = 'Budget Plan 2026.pdf';
 
 beforeAll(async () => {
@@ -19,9 +19,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const requestsTo = (method: string, path: string) =>
-  session.service.requests.filter((request) => request.method === method && request.path === path);
-const menuButton = (name: string) => page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
 const cards = () => page.getByTestId('grant-card');
 const card = (type: string, name: string) =>
@@ -62,13 +59,11 @@ const dayText = (date: Date) =>
 test('the administrator opens the share screen of a document from its menu', async () => {
   await page.goto(session.service.url);
   await field('Email').waitFor({ state: 'visible', timeout: 30_000 });
-  await field('Email').fill(ADMIN.email);
-  await field('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(ADMIN);
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await page.getByLabel('Search by name or description', { exact: true }).fill(DOCUMENT);
   await menuButton(DOCUMENT).waitFor({ state: 'visible', timeout: 10_000 });
-  await chooseFromMenu(page, DOCUMENT, 'Share');
+  await chooseFromMenu(DOCUMENT, 'Share');
 
   await page.getByText(`Document Name : ${DOCUMENT}`).waitFor({ state: 'visible' });
   await card('Role', 'Manager').waitFor({ state: 'visible' });
@@ -87,7 +82,7 @@ test('a role is given the document for a period', async () => {
   await session.shot('sharing_02_role_dialog');
   await page.getByText(' Save ', { exact: true }).click();
 
-  await waitForToast(page, 'Success');
+  await waitForToast('Success');
   await card('Role', 'Employee').waitFor({ state: 'visible' });
   expect(await page.getByTestId('roles-dialog').count()).toBe(0);
   await expect(card('Role', 'Employee').getByText(dayText(first), { exact: true }).count()).resolves.toBe(1);
@@ -110,7 +105,7 @@ test('a user is given the document with the download right', async () => {
   await dialog.getByRole('checkbox', { name: 'Allow Download' }).click();
   await page.getByText(' Save ', { exact: true }).click();
 
-  await waitForToast(page, 'Success');
+  await waitForToast('Success');
   const userCard = card('User', 'Ed Empty');
   await userCard.waitFor({ state: 'visible' });
   await expect(userCard.getByText('empty@quorvo.test', { exact: true }).count()).resolves.toBe(1);
@@ -125,7 +120,7 @@ test('a grant is removed after the confirmation', async () => {
   await session.shot('sharing_05_delete_confirmation');
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  await waitForToast(page, 'Deleted Sucessfully');
+  await waitForToast('Deleted Sucessfully');
   await eventually(async () => expect(await cards().count()).toBe(2));
   await expect(card('Role', 'Manager').count()).resolves.toBe(0);
   await session.shot('sharing_06_after_delete');

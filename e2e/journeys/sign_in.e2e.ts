@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
+const { requestsTo, submitSignIn, waitForToast } = pageHelpers(() => session);
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const WRONG_PASSWORD = 'Not-The-Pw-77';
 
 beforeAll(async () => {
@@ -22,14 +22,9 @@ afterAll(async () => {
 // Screens below the top one stay in the page, hidden, so counting fields counts screens.
 const emailFieldCount = () => page.locator('input[aria-label="Email"]').count();
 const resetButtonCount = () => page.locator('[role="button"][aria-label="Reset My Password"]').count();
-const toastText = () => page.getByTestId('toast-text').last().textContent();
-const requestsTo = (path: string): RecordedRequest[] =>
-  session.service.requests.filter((request) => request.method === 'POST' && request.path === path);
 
 async function signIn(email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn({ email, password });
 }
 
 async function expectOneSignInScreen() {
@@ -38,12 +33,6 @@ async function expectOneSignInScreen() {
     expect(await resetButtonCount()).toBe(0);
   });
   await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
-}
-
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toContain(text));
-  // Let it slide in before a screenshot.
-  await page.waitForTimeout(400);
 }
 
 test('the splash shows the banner, then the sign-in screen opens alone', async () => {
@@ -65,7 +54,7 @@ test('a wrong password toasts the service words and stays on the sign-in screen'
   await expectOneSignInScreen();
   expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(ADMIN.email);
 
-  const [request] = requestsTo('/api/auth/login');
+  const [request] = requestsTo('POST', '/api/auth/login');
   expect(request.rawQuery).toBe(`email=admin%40quorvo.test&password=${WRONG_PASSWORD}`);
   expect(request.rawBody).toBe('');
 });
@@ -78,8 +67,8 @@ test('a reset request goes out from the forgotten-password screen, and "Log In" 
   await page.waitForTimeout(2500);
   await page.getByRole('button', { name: 'Reset My Password' }).click();
 
-  await eventually(() => expect(requestsTo('/api/user/forgotPassword')).toHaveLength(1));
-  const [request] = requestsTo('/api/user/forgotPassword');
+  await eventually(() => expect(requestsTo('POST', '/api/user/forgotPassword')).toHaveLength(1));
+  const [request] = requestsTo('POST', '/api/user/forgotPassword');
   expect(JSON.parse(request.rawBody)).toEqual({
     email: ADMIN.email,
     hostUrl: session.service.apiUrl,
@@ -127,7 +116,7 @@ test('a server error on the reset request resets the stack to one sign-in screen
 });
 
 test('a successful sign-in stores the claims, sends the credentials only in the query and logs no password', async () => {
-  const before = requestsTo('/api/auth/login').length;
+  const before = requestsTo('POST', '/api/auth/login').length;
   await signIn(ADMIN.email, ADMIN.password);
 
   await eventually(async () => {
@@ -136,7 +125,7 @@ test('a successful sign-in stores the claims, sends the credentials only in the 
   });
   await session.shot('sign_in_07_signed_in');
 
-  const request = requestsTo('/api/auth/login')[before];
+  const request = requestsTo('POST', '/api/auth/login')[before];
   expect(request.rawQuery).toBe('email=admin%40quorvo.test&password=admin123');
   expect(request.rawBody).toBe('');
 

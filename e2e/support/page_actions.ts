@@ -1,20 +1,52 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { type Account, demoAccounts } from '../../stand-in-service/seed/accounts';
+import type { RecordedRequest } from '../../stand-in-service/request_log';
+import type { StandInService } from '../../stand-in-service/server';
+import type { AppSession } from './app_session';
 import { eventually } from './eventually';
+
+export interface Credentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+const credentialsOf = (account: Account): Credentials => ({
+  email: account.user.email,
+  password: account.password,
+});
+
+/** The demo accounts' credentials, as the stand-in service seeds them. */
+export const ADMIN = credentialsOf(demoAccounts.admin);
+export const USER = credentialsOf(demoAccounts.user);
+export const EMPTY = credentialsOf(demoAccounts.empty);
+
+/** The requests the service got for that method and path, oldest first. */
+export function requestsTo(service: StandInService, method: string, path: string): RecordedRequest[] {
+  return service.requests.filter((request) => request.method === method && request.path === path);
+}
+
+/** The text of the newest toast. */
+export function toastText(page: Page): Promise<string | null> {
+  return page.getByTestId('toast-text').last().textContent();
+}
 
 /** Waits for the newest toast to hold the text, and lets it slide in before a screenshot. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
-  await eventually(async () =>
-    expect(await page.getByTestId('toast-text').last().textContent()).toContain(text),
-  );
+  await eventually(async () => expect(await toastText(page)).toContain(text));
   await page.waitForTimeout(400);
+}
+
+/** A document card's menu button. */
+export function menuButton(page: Page, name: string): Locator {
+  return page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 }
 
 /** Opens the menu of a document card and chooses an entry. */
 export async function chooseFromMenu(page: Page, name: string, entry: string): Promise<void> {
-  const menuButton = page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
-  await menuButton.scrollIntoViewIfNeeded();
-  await menuButton.click();
+  const button = menuButton(page, name);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
   await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
   // The entry's own text: its name may also hold its icon's glyph.
@@ -22,4 +54,29 @@ export async function chooseFromMenu(page: Page, name: string, entry: string): P
     .getByRole('menuitem')
     .filter({ has: page.getByText(entry, { exact: true }) })
     .click();
+}
+
+/** Fills the sign-in form with the credentials and presses Login; waits for nothing. */
+export async function submitSignIn(
+  page: Page,
+  account: Credentials,
+  labels = { email: 'Email', password: 'Password', login: 'Login' },
+): Promise<void> {
+  await page.getByLabel(labels.email, { exact: true }).last().fill(account.email);
+  await page.getByLabel(labels.password, { exact: true }).last().fill(account.password);
+  await page.getByRole('button', { name: labels.login }).last().click();
+}
+
+/** The actions above bound to a session that is opened later (in `beforeAll`). */
+export function pageHelpers(currentSession: () => AppSession) {
+  const page = () => currentSession().page;
+  return {
+    requestsTo: (method: string, path: string) => requestsTo(currentSession().service, method, path),
+    toastText: () => toastText(page()),
+    waitForToast: (text: string) => waitForToast(page(), text),
+    menuButton: (name: string) => menuButton(page(), name),
+    chooseFromMenu: (name: string, entry: string) => chooseFromMenu(page(), name, entry),
+    submitSignIn: (account: Credentials, labels?: Parameters<typeof submitSignIn>[2]) =>
+      submitSignIn(page(), account, labels),
+  };
 }

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { provide, type Provided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { TestAppShell } from '../../../test_support/test_app_shell';
+import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import type { DioResponse } from '../../../services/dio_client';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';

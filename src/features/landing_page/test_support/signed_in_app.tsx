@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { provide } from '../../../lib/bloc';
-import { TestAppShell } from '../../../test_support/test_app_shell';
+import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import type { DioClient } from '../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { AuthRepository } from '../../authentication/repository/auth_repository';

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { CurrentLocaleScope } from '../features/localization/app_localizations_scope';
-import { ToastHost } from '../features/widgets/toast_host';
-import { MultiProvider, type Provided } from '../lib/bloc';
-import { DialogHost } from '../routing/dialog_host';
-import { NavigatorService } from '../routing/navigator_service';
+import { CurrentLocaleScope } from '../../localization/app_localizations_scope';
+import { ToastHost } from '../toast_host';
+import { MultiProvider, type Provided } from '../../../lib/bloc';
+import { DialogHost } from '../../../routing/dialog_host';
+import { NavigatorService } from '../../../routing/navigator_service';
 
 const Stack = createNativeStackNavigator();
 const navigatorRef = NavigatorService.navigatorKey;
