@@ -14,3 +14,5 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: View };
 });
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+// The app's log goes to a buffer, never to the console (see captureAppLog).
+require('./src/utils/test_support/app_log_buffer').captureAppLog();

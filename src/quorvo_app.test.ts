@@ -23,6 +23,7 @@ import { appBlocProviders, repositoryProviders } from './quorvo_app';
 import { NavigatorService } from './routing/navigator_service';
 import { InitializationRepository } from './services/initialization_repository';
 import { PrefUtils } from './utils/pref_utils';
+import { captureAppLog } from './utils/test_support/app_log_buffer';
 
 jest.mock('expo-secure-store', () => require('./utils/test_support/secure_store_mock').secureStoreMock);
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   service.reset();
   await new PrefUtils().clearPreferencesData();
   jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

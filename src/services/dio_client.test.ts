@@ -2,6 +2,7 @@
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
 import { BadRequestException, HttpClientError, OtherException } from '../exceptions/app_exceptions';
 import { DioClient, type DioClientOptions } from './dio_client';
+import { captureAppLog } from '../utils/test_support/app_log_buffer';
 
 let service: StandInService;
 // What the session owner would do on a server error; its own tests show what that is.
@@ -219,7 +220,7 @@ describe('the session header', () => {
 
 test('errors and log lines never carry the password or the token', async () => {
   const lines: string[] = [];
-  const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+  const log = captureAppLog((...parts: unknown[]) => {
     lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
   });
   const password = 'pa55-secret';

@@ -54,7 +54,6 @@ const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBu
 const text = (data: Uint8Array | undefined) => (data ? new TextDecoder().decode(data) : undefined);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   files.clear();
   refusing.clear();
   copyToMediaStore.mockReset();

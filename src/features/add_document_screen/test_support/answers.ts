@@ -1,5 +1,6 @@
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DioResponse } from '../../../services/dio_client';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 /** An answer as the HTTP client hands it over. */
 export function answer(statusCode: number, data: unknown = null, statusMessage = 'OK'): DioResponse {
@@ -38,7 +39,7 @@ export function catchToastsAndLog(repository: Record<string, jest.Mock>) {
   beforeEach(() => {
     Object.values(repository).forEach((operation) => operation.mockReset());
     caught.showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-    caught.consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    caught.consoleLog = captureAppLog();
   });
   afterEach(() => jest.restoreAllMocks());
   return caught;

@@ -26,6 +26,7 @@ import {
   UpdateDocumentEvent,
 } from './all_document_event';
 import { AllDocumentStatus } from './all_document_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -70,7 +71,7 @@ beforeEach(async () => {
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
   goBack = jest.spyOn(NavigatorService, 'goBack');
   askPermission = jest.spyOn(PermissionUtils, 'requestStoragePermission').mockResolvedValue(true);
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
   save.mockReset().mockImplementation(savedByTheStore);
 });
 afterEach(() => {

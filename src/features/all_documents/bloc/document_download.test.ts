@@ -8,6 +8,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../repository/document_repository';
 import { signedInDocumentRepository } from '../test_support/signed_in_documents';
 import { DocumentDownloader, type DownloadResult } from './document_download';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -28,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   repository = await signedInDocumentRepository(service);
   jest.spyOn(PermissionUtils, 'requestStoragePermission').mockResolvedValue(true);
   jest.spyOn(NavigatorService, 'showDialog').mockResolvedValue(undefined);

@@ -7,6 +7,7 @@ import type { DashboardRepository } from '../repository/dashboard_repository';
 import { DashboardBloc } from './dashboard_bloc';
 import { GetDocumentByCategory, GetReminderByDate } from './dashboard_event';
 import { DashboardState, DashboardStatus } from './dashboard_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 const documentByCategory = jest.fn<Promise<DioResponse>, []>();
 const reminderByDate = jest.fn<Promise<DioResponse>, [string, string]>();
@@ -17,7 +18,7 @@ let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
 });
 
 afterEach(() => {

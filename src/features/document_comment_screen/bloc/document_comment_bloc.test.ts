@@ -7,6 +7,7 @@ import { signedInDocumentRepository } from '../../all_documents/test_support/sig
 import { DocumentCommentBloc } from './document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from './document_comment_event';
 import { type DocumentCommentState, DocumentCommentStatus } from './document_comment_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   repository = await signedInDocumentRepository(service);
 });

@@ -7,6 +7,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 import { DocumentCommentScreen } from './document_comment_screen';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 const DOCUMENT = { id: 'doc-1', name: 'Annual Report.pdf' };
 const answer = (data: unknown, statusCode = 200): DioResponse => ({
@@ -36,7 +37,7 @@ beforeEach(() => {
     deleteDocComments: jest.fn(async (_id: string) => answer(undefined, 204)),
   };
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -14,6 +14,7 @@ import {
   GetDownloadFlagEvent,
 } from './document_viewer_event';
 import { DocumentViewerState, DocumentViewerStatus } from './document_viewer_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -48,7 +49,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   repository = await signedInDocumentRepository(service);
   writeTemp.mockReset().mockImplementation(async (name) => `file:///cache/${name}`);
   save

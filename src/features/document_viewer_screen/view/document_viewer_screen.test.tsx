@@ -9,6 +9,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 import { DocumentViewerScreen } from './document_viewer_screen';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock('../../../services/platform/file_saver', () => ({
   writeTempFile: jest.fn(),
@@ -63,7 +64,7 @@ beforeEach(() => {
   jest.mocked(saveToDownloads).mockImplementation(async (name) => ({ uri: name, shownPath: name }));
   jest.mocked(PermissionUtils.requestStoragePermission).mockResolvedValue(true);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { LocaleCubit } from './locale_cubit';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -18,7 +19,7 @@ test.each([
 });
 
 test('setLocale stores the code, logs it and publishes it; the same code again stores and logs only', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureAppLog();
   const cubit = new LocaleCubit();
   const listener = jest.fn();
   cubit.subscribe(listener);

@@ -7,6 +7,7 @@ import type { AuthRepository } from '../../repository/auth_repository';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPassword } from './forgot_password_event';
 import { ForgotPasswordStatus } from './forgot_password_state';
+import { captureAppLog } from '../../../../utils/test_support/app_log_buffer';
 
 const forgotPassword = jest.fn<Promise<UserModel>, [string]>();
 const authRepository = { forgotPassword } as unknown as AuthRepository;
@@ -16,7 +17,7 @@ let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
 });
 
 afterEach(() => {

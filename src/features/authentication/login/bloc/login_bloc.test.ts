@@ -14,6 +14,7 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { LoginBloc } from './login_bloc';
 import { Login } from './login_event';
 import { LoginStatus } from './login_state';
+import { captureAppLog } from '../../../../utils/test_support/app_log_buffer';
 
 const signIn = jest.fn<Promise<UserModel>, [string, string]>();
 const client = { useStoredToken: jest.fn(), removeAuthorization: jest.fn() } as unknown as DioClient;
@@ -32,7 +33,7 @@ beforeEach(() => {
     written.push([key, value]);
   });
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { Authorisation } from '../../model/authorisation';
 import { UserModel } from '../../model/user_model';
 import { AuthRepository } from '../../repository/auth_repository';
 import { LoginScreen } from './login_screen';
+import { captureAppLog } from '../../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -46,7 +47,7 @@ const shownErrors = () => [EMAIL_ERROR, PASSWORD_ERROR].filter((text) => screen.
 beforeEach(() => {
   signIn.mockReset();
   signIn.mockReturnValue(new Promise(() => {}));
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
