@@ -15,6 +15,7 @@ import {
   RestoreDocumentEvent,
 } from './archived_document_event';
 import { ArchivedDocumentStatus } from './archived_document_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -38,7 +39,7 @@ beforeEach(async () => {
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
   goBack = jest.spyOn(NavigatorService, 'goBack');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 afterEach(() => {
   dialogStore.closeAll();

@@ -15,6 +15,7 @@ import {
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { ArchivedDocumentBloc } from '../bloc/archived_document_bloc';
 import { ArchivedDocuments } from './archived_documents';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 const VIEW = 'ARCHIVE_DOCUMENT_VIEW_DOCUMENTS';
 const RESTORE = 'ARCHIVE_DOCUMENT_RESTORE_DOCUMENT';
@@ -41,7 +42,7 @@ beforeEach(() => {
   repository = fakeDocumentRepository();
   repository.getArchivedDocument.mockResolvedValue(answer([lease]));
   showToast = jest.spyOn(ToastUtils, 'showToast');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 afterEach(() => {
   act(() => dialogStore.closeAll());

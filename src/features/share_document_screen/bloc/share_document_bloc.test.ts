@@ -22,6 +22,7 @@ import {
   ShareDocumentStatus,
   shareDocumentStatusText,
 } from './share_document_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -43,7 +44,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   repository = await signedInDocumentRepository(service);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   bloc = new ShareDocumentBloc(repository);

@@ -12,6 +12,7 @@ import { requestsTo, signedInUsersRepository } from '../test_support/signed_in_u
 import { UsersBloc } from './users_bloc';
 import { DeleteUserEvent, GetUsersEvent, UserResetPasswordEvent } from './users_event';
 import { UsersStatus } from './users_state';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -33,7 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
   repository = await signedInUsersRepository(service);
   bloc = new UsersBloc(repository);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});

@@ -4,6 +4,7 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import type { DioResponse } from '../../../services/dio_client';
 import { signedInUsersRepository } from '../test_support/signed_in_users';
 import type { UsersRepository } from './users_repository';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -19,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   repository = await signedInUsersRepository(service);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

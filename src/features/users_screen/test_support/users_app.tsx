@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 
 import { provide } from '../../../lib/bloc';
-import { TestAppShell } from '../../../test_support/test_app_shell';
+import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import type { DioResponse } from '../../../services/dio_client';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
