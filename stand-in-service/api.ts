@@ -10,6 +10,8 @@ import { documentListRoutes } from './routes/document_lists';
 import { documentVersionRoutes } from './routes/document_versions';
 import { documentRoutes } from './routes/documents';
 import { grantRoutes } from './routes/grants';
+import { notificationRoutes } from './routes/notifications';
+import { reminderRoutes } from './routes/reminders';
 import { shareableLinkRoutes } from './routes/shareable_links';
 import { userRoutes } from './routes/users';
 import type { Store } from './store';
@@ -29,5 +31,7 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     grantRoutes(app, store);
     shareableLinkRoutes(app, store);
     userRoutes(app, store);
+    reminderRoutes(app, store);
+    notificationRoutes(app, store);
   };
 }

@@ -11,6 +11,7 @@ import {
   seedDocuments,
   type SentEmail,
 } from './seed/documents';
+import { type NotificationRecord, seedNotifications } from './seed/notifications';
 import { type ReminderRecord, seedReminders } from './seed/reminders';
 import { type RoleRecord, seedRoles } from './seed/roles';
 import type { ShareableLinkRecord } from './routes/shareable_links';
@@ -28,6 +29,7 @@ export class Store {
   comments: CommentRecord[] = [];
   /** Made around the month of each reset. */
   reminders: ReminderRecord[] = [];
+  notifications: NotificationRecord[] = [];
   /** The e-mails the service was asked to send: kept, never sent. */
   sentEmails: SentEmail[] = [];
   /** At most one per document; none in the seed. */
@@ -50,6 +52,7 @@ export class Store {
     this.auditTrail = seedAuditTrail(this.documents, categoryName);
     this.comments = seedComments();
     this.reminders = seedReminders();
+    this.notifications = seedNotifications(this.accounts, this.documents);
     this.sentEmails = [];
     this.shareableLinks = [];
     this.sessions.clear();

@@ -59,3 +59,18 @@ export function readServiceDate(json: JsonObject, key: string): ServiceDate | un
 export function readAny(json: JsonObject, key: string): unknown {
   return json[key] ?? undefined;
 }
+
+export function readBoolean(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonShapeError(`"${key}" is not a boolean.`);
+  return value;
+}
+
+/** A list of nested records, in the order received; absent or null gives an empty list. */
+export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list.`);
+  return value.map((item) => read(asJsonObject(item, `element of "${key}"`)));
+}
