@@ -1,8 +1,6 @@
 import { type Account, demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import type { StandInService } from '../../../../stand-in-service/server';
-import { DioClient } from '../../../services/dio_client';
-import { PrefUtils } from '../../../utils/pref_utils';
-import { AuthRepository } from '../../authentication/repository/auth_repository';
+import { signedInClient } from '../../../services/test_support/signed_in_client';
 import { DocumentRepository } from '../repository/document_repository';
 
 /**
@@ -13,9 +11,5 @@ export async function signedInDocumentRepository(
   service: StandInService,
   account: Account = demoAccounts.admin,
 ): Promise<DocumentRepository> {
-  service.reset();
-  const client = new DioClient({ baseUrl: service.apiUrl });
-  await new AuthRepository(client, new PrefUtils()).signIn(account.user.email, account.password);
-  service.requests.length = 0;
-  return new DocumentRepository(client);
+  return new DocumentRepository(await signedInClient(service, account));
 }

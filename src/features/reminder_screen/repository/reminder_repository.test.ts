@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
-import { DioClient } from '../../../services/dio_client';
-import { PrefUtils } from '../../../utils/pref_utils';
-import { AuthRepository } from '../../authentication/repository/auth_repository';
+import { signedInClient } from '../../../services/test_support/signed_in_client';
 import { ReminderDetailModel } from '../model/reminder_detail_model';
 import { RemindersModel } from '../model/reminders_model';
 import { type ReminderRequest, ReminderRepository } from './reminder_repository';
@@ -21,12 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  const client = new DioClient({ baseUrl: service.apiUrl });
-  const { password, user } = demoAccounts.admin;
-  await new AuthRepository(client, new PrefUtils()).signIn(user.email, password);
-  service.requests.length = 0;
-  repository = new ReminderRepository(client);
+  repository = new ReminderRepository(await signedInClient(service));
 });
 
 const sent = () => service.requests.map(({ method, path, rawQuery }) => [method, path, rawQuery]);
