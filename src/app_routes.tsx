@@ -9,6 +9,7 @@ import { DocumentCommentScreen } from './features/document_comment_screen/view/d
 import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
+import { NotificationsScreen } from './features/notifications_screen/view/notifications_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { UsersScreen } from './features/users_screen/view/users_screen';
@@ -33,6 +34,7 @@ export const AppRoutes = {
       [RouteNames.shareDocumentScreen]: ShareDocumentScreen.builder,
       [RouteNames.archivedDocument]: ArchivedDocuments.builder,
       [RouteNames.users]: UsersScreen.builder,
+      [RouteNames.notificationScreen]: NotificationsScreen.builder,
     };
   },
 };

@@ -18,6 +18,8 @@ import { DashboardRepository } from './features/dashboard/repository/dashboard_r
 import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc';
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
+import { NotificationRepository } from './features/notifications_screen/repository/notification_repository';
+import { ReminderRepository } from './features/reminder_screen/repository/reminder_repository';
 import { UsersBloc } from './features/users_screen/bloc/users_bloc';
 import { UsersRepository } from './features/users_screen/repository/users_repository';
 import { ToastHost } from './features/widgets/toast_host';
@@ -47,6 +49,8 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   provide(DashboardRepository, (read) => new DashboardRepository(sessionClient(read))),
   provide(DocumentRepository, (read) => new DocumentRepository(sessionClient(read))),
   provide(UsersRepository, (read) => new UsersRepository(sessionClient(read))),
+  provide(NotificationRepository, (read) => new NotificationRepository(sessionClient(read))),
+  provide(ReminderRepository, (read) => new ReminderRepository(sessionClient(read))),
 ];
 
 /**

@@ -1,0 +1,21 @@
+export abstract class NotificationEvent {}
+
+/** Not sent by any screen. */
+export class GetNotificationsEvent extends NotificationEvent {}
+
+export class GetNotificationsByEvent extends NotificationEvent {
+  constructor(
+    readonly orderBy: string,
+    readonly pageSize: string,
+    readonly skip: string,
+    /** The search text. */
+    readonly name?: string,
+  ) {
+    super();
+  }
+}
+
+/** Not sent by any screen. */
+export class ReadNotificationEvent extends NotificationEvent {}
+
+export class ReadAllNotificationEvent extends NotificationEvent {}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { h, w } from '../../../utils/size_utils';
+import { useQuietPeriod } from '../../../utils/use_quiet_period';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { NotificationBloc } from '../bloc/notification_bloc';
+import { GetNotificationsByEvent, ReadAllNotificationEvent } from '../bloc/notification_event';
+import { type NotificationState, NotificationStatus } from '../bloc/notification_state';
+import { NotificationRepository } from '../repository/notification_repository';
+import { NotificationTile } from './notification_tile';
+
+const SEARCH_QUIET_MS = 600;
+
+const fetchNotifications = (name: string) =>
+  new GetNotificationsByEvent('createdDate desc', '200', '0', name);
+
+/** Mark all as read: only over a list with notifications, a small indicator while it runs. */
+function MarkAllAsRead({ state, onPress }: { state: NotificationState; onPress: () => void }) {
+  const t = AppLocalizations.of();
+  if (state.notifications === undefined || state.notifications.length === 0) return null;
+  if (state.isReadLoading) {
+    return (
+      <ActivityIndicator
+        testID="mark-all-progress"
+        accessibilityRole="progressbar"
+        size="small"
+        color={appColors.primary}
+        style={{ marginHorizontal: w(16) }}
+      />
+    );
+  }
+  return (
+    <Text accessibilityRole="button" onPress={onPress} style={[CustomTextStyles.bodyMedium, styles.action]}>
+      {t?.markAllAsRead ?? 'mark all as read'}
+    </Text>
+  );
+}
+
+/** The signed-in user's notifications, latest first, with a search and "mark all as read". */
+export function NotificationsScreen() {
+  const t = AppLocalizations.of();
+  const bloc = useProvided(NotificationBloc);
+  const state = useBlocState(bloc);
+  const [search, setSearch] = useState('');
+  const afterQuiet = useQuietPeriod(SEARCH_QUIET_MS);
+
+  const onSearchChanged = (text: string) => {
+    setSearch(text);
+    afterQuiet(() => bloc.add(fetchNotifications(text)));
+  };
+
+  const list = state.notifications ?? [];
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
+        <Appbar.Content
+          title={t?.notifications ?? 'Notifications'}
+          titleStyle={CustomTextStyles.titleMedium}
+        />
+        <MarkAllAsRead state={state} onPress={() => bloc.add(new ReadAllNotificationEvent())} />
+      </Appbar.Header>
+      {state.status === NotificationStatus.loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator accessibilityRole="progressbar" size="large" color={appColors.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingVertical: h(12) }} keyboardShouldPersistTaps="handled">
+          <View style={{ paddingHorizontal: w(16) }}>
+            <CustomTextFormField
+              label={t?.searchByDocumentNameOrMessage ?? 'Search By Document Name or Message'}
+              hintText="Search..."
+              value={search}
+              onChanged={onSearchChanged}
+            />
+          </View>
+          {state.status === NotificationStatus.failure ? (
+            <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
+              {`${t?.error ?? ''}Failed to load notifications`}
+            </Text>
+          ) : list.length > 0 ? (
+            list.map((notification, index) => (
+              <NotificationTile key={notification.id ?? `at-${index}`} notification={notification} />
+            ))
+          ) : (
+            <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
+              {t?.noDataFound ?? 'No notifications found'}
+            </Text>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+NotificationsScreen.builder = function NotificationsScreenBuilder() {
+  return (
+    <RouteBlocProvider
+      token={NotificationBloc}
+      create={(read) => new NotificationBloc(read(NotificationRepository))}
+      onStart={(bloc) => bloc.add(fetchNotifications(''))}
+    >
+      <NotificationsScreen />
+    </RouteBlocProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  bar: { backgroundColor: appColors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { color: appColors.primary, paddingHorizontal: 16, paddingVertical: 14 },
+  message: { textAlign: 'center', marginTop: 24 },
+});
