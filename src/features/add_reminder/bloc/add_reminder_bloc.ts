@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { listRecords, toastAndLogError } from '../../../utils/failure_toast';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { ReminderDetailModel } from '../../reminder_screen/model/reminder_detail_model';
@@ -64,7 +64,7 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
       }
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -77,7 +77,7 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
       );
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -91,7 +91,7 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
       emit(this.state.copyWith(success, { reminderDetail: ReminderDetailModel.fromJson(answer.data) }));
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogFailure(error);
     }
   }
 }

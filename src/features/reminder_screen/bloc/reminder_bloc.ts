@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { listRecords, toastAndLogError } from '../../../utils/failure_toast';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { RemindersModel } from '../model/reminders_model';
@@ -35,7 +35,7 @@ export class ReminderBloc extends Bloc<ReminderEvent, ReminderState> {
       emit(this.state.copyWith(success, { allReminder: listRecords(answer, RemindersModel.fromJson) }));
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -50,7 +50,7 @@ export class ReminderBloc extends Bloc<ReminderEvent, ReminderState> {
         ToastUtils.showToast(answer.statusMessage);
       }
     } catch (error) {
-      toastAndLogError(error);
+      toastAndLogFailure(error);
     } finally {
       emit(this.state.copyWith(success));
       NavigatorService.goBack();
