@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
+import { AddReminder } from './features/add_reminder/view/add_reminder';
 import { ArchivedDocuments } from './features/archived_documents/view/archived_documents';
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
@@ -10,6 +11,7 @@ import { DocumentViewerScreen } from './features/document_viewer_screen/view/doc
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
 import { NotificationsScreen } from './features/notifications_screen/view/notifications_screen';
+import { ReminderScreen } from './features/reminder_screen/view/reminder_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { UsersScreen } from './features/users_screen/view/users_screen';
@@ -35,6 +37,8 @@ export const AppRoutes = {
       [RouteNames.archivedDocument]: ArchivedDocuments.builder,
       [RouteNames.users]: UsersScreen.builder,
       [RouteNames.notificationScreen]: NotificationsScreen.builder,
+      [RouteNames.reminder]: ReminderScreen.builder,
+      [RouteNames.addReminder]: AddReminder.builder,
     };
   },
 };

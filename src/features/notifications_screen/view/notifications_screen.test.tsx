@@ -61,6 +61,8 @@ test('typing quickly fetches once, 600 ms after the last change, with the text a
   expect(names()).toEqual(['']);
   act(() => jest.advanceTimersByTime(1));
   expect(names()).toEqual(['', 'budge']);
+  jest.useRealTimers();
+  await screen.findByText('Budget Plan 2026.pdf');
 });
 
 test('an empty list offers no mark-all action', async () => {

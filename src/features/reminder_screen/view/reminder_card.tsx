@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { DateFormatter } from '../../../utils/date_formatter';
+import type { ServiceDate } from '../../../utils/service_date';
+import { adaptSize, h, w } from '../../../utils/size_utils';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { LabelValueRow } from '../../widgets/label_value_row';
+import { PopupMenu } from '../../widgets/popup_menu';
+import { getFrequency } from '../model/frequency';
+import type { RemindersModel } from '../model/reminders_model';
+
+const NONE = ' -';
+// The two date rows take a blank on both sides of the dash.
+const NO_DATE = ' - ';
+
+const dateText = (date: ServiceDate | undefined) =>
+  date === undefined ? NO_DATE : DateFormatter.formatDateTime(date);
+
+interface ReminderCardProps {
+  reminder: RemindersModel;
+  canEdit: boolean;
+  canDelete: boolean;
+  onEdit: (reminder: RemindersModel) => void;
+  onDelete: (reminder: RemindersModel) => void;
+}
+
+/** One reminder: its subject and menu, then its dates, message, frequency and document. */
+export const ReminderCard = memo(function ReminderCard({
+  reminder,
+  canEdit,
+  canDelete,
+  onEdit,
+  onDelete,
+}: ReminderCardProps) {
+  const t = AppLocalizations.of();
+  return (
+    <View style={[styles.card, { marginHorizontal: w(16), marginBottom: h(12), padding: w(12) }]}>
+      <View style={styles.header}>
+        <Text style={[CustomTextStyles.titleSmall, styles.subject, { fontSize: adaptSize(15) }]}>
+          {reminder.subject ?? NONE}
+        </Text>
+        <PopupMenu
+          accessibilityLabel={`Open menu of ${reminder.subject ?? ''}`}
+          face={
+            <View style={styles.menuFace}>
+              <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
+            </View>
+          }
+        >
+          {(close) => (
+            <>
+              {canEdit ? (
+                <Menu.Item
+                  title={t?.edit ?? 'Edit'}
+                  onPress={() => {
+                    close();
+                    onEdit(reminder);
+                  }}
+                />
+              ) : null}
+              {canDelete ? (
+                <Menu.Item
+                  title={t?.delete ?? 'Delete'}
+                  onPress={() => {
+                    close();
+                    onDelete(reminder);
+                  }}
+                />
+              ) : null}
+            </>
+          )}
+        </PopupMenu>
+      </View>
+      <LabelValueRow label={t?.startDate ?? 'Start Date'} value={dateText(reminder.startDate)} />
+      <LabelValueRow label={t?.endDate ?? 'End Date'} value={dateText(reminder.endDate)} />
+      <LabelValueRow label={t?.message ?? 'Message'} value={reminder.message ?? NONE} />
+      <LabelValueRow label={t?.frequency ?? 'Frequency'} value={getFrequency(reminder.frequency, t)} />
+      <LabelValueRow label={t?.document ?? 'Document'} value={reminder.documentName ?? NONE} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: appColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: appColors.lightGrey,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flex: 1, color: appColors.black },
+  // Material's smallest touch target.
+  menuFace: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
