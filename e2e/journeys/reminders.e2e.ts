@@ -2,12 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { chooseFromMenu, waitForToast } from '../support/page_actions';
+import { ADMIN, chooseFromMenu, submitSignIn, waitForToast } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const DOCUMENT = 'Budget Plan 2026.pdf';
 const ONE_OFF = 'Sign the office lease';
 const WEEKLY = 'Weekly budget check';
@@ -57,9 +56,7 @@ let markersBefore = 0;
 test('the administrator opens the reminders from the drawer', async () => {
   await page.goto(session.service.url);
   await field('Email').waitFor({ state: 'visible', timeout: 30_000 });
-  await field('Email').fill(ADMIN.email);
-  await field('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn(page, ADMIN);
   await page.getByTestId(`reminders-calendar.day_${dayKey}`).waitFor({ state: 'visible', timeout: 15_000 });
   markersBefore = await markersToday();
 

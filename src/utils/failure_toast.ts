@@ -26,12 +26,6 @@ export function toastAndLogFailure(error: unknown): void {
   appLog(`error ${String(error)}`);
 }
 
-/** Tells the user what failed (an unreadable answer as such) and logs the error. */
-export function toastAndLogFailure(error: unknown): void {
-  ToastUtils.showToast(failureText(error));
-  appLog(`error ${String(error)}`);
-}
-
 /** The records of an accepted list answer (200 with a JSON list); anything else cannot be read. */
 export function listRecords<T>(
   answer: { statusCode: number; data: unknown },

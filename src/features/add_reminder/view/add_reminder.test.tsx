@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { provide } from '../../../lib/bloc';
-import { openRoute, START_SCREEN, topRoute } from '../../../test_support/route_harness';
+import { openRoute, START_SCREEN, topRoute } from '../../widgets/test_support/route_harness';
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { ReminderRepository } from '../../reminder_screen/repository/reminder_repository';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';

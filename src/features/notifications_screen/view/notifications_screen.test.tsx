@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { provide } from '../../../lib/bloc';
-import { openRoute } from '../../../test_support/route_harness';
+import { openRoute } from '../../widgets/test_support/route_harness';
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { NotificationRepository } from '../repository/notification_repository';
 import { NotificationsScreen } from './notifications_screen';

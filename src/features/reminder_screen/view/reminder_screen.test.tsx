@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { provide } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { openRoute } from '../../../test_support/route_harness';
+import { openRoute } from '../../widgets/test_support/route_harness';
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { ReminderRepository } from '../repository/reminder_repository';

@@ -2,13 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import {
-  makeAppObjects,
-  SignedInApp,
-  storeSignIn,
-} from '../features/landing_page/test_support/signed_in_app';
-import { MultiProvider, type Provided } from '../lib/bloc';
-import { NavigatorService } from '../routing/navigator_service';
+import { makeAppObjects, SignedInApp, storeSignIn } from '../../landing_page/test_support/signed_in_app';
+import { MultiProvider, type Provided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
 
 export const START_SCREEN = 'start screen';
 
