@@ -18,6 +18,14 @@ export function matchesExactly(filter: string | undefined, value: string | null 
   return (filter ?? '') === '' || filter === value;
 }
 
+/** The ISO time falls on the day "yyyy-MM-dd" of the UTC calendar; an empty filter matches everything. */
+export function matchesDay(filter: string | undefined, isoTime: string): boolean {
+  const day = filter ?? '';
+  if (day === '') return true;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw new ListQueryError(`"${day}" is not a date (yyyy-MM-dd)`);
+  return new Date(isoTime).toISOString().slice(0, 10) === day;
+}
+
 function wholeNumber(query: Query, name: string): number | undefined {
   const text = query[name] ?? '';
   if (text === '') return undefined;

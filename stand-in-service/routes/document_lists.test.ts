@@ -74,6 +74,18 @@ describe('GET /api/documents', () => {
     expect(narrowed).toEqual(all.filter(holds));
   });
 
+  test('the created date keeps the documents created on that day of the UTC calendar', async () => {
+    const all = await list(LIST);
+    const day = all[3].createdDate.slice(0, 10);
+    const onThatDay = await list(LIST.replace('createDateString=', `createDateString=${day}`));
+    expect(onThatDay.map((document) => document.id)).toEqual(
+      all.filter((document) => document.createdDate.startsWith(day)).map((document) => document.id),
+    );
+    expect(onThatDay.length).toBeGreaterThan(0);
+    expect(onThatDay.length).toBeLessThan(all.length);
+    expect(await list(LIST.replace('createDateString=', 'createDateString=1999-01-01'))).toEqual([]);
+  });
+
   test('the meta-tag filter finds documents by their tags', async () => {
     const tagged = await list(`${LIST}&metaTags=heron`);
     expect(tagged.map((document) => document.name).sort()).toEqual([
@@ -98,6 +110,7 @@ describe('GET /api/documents', () => {
     ['a page size that is no number', 'pageSize=ten'],
     ['a negative skip', 'skip=-1'],
     ['an unknown order', 'orderBy=size%20desc'],
+    ['a created date not in ISO form', 'createDateString=15%2F12%2F2026'],
   ])('%s is refused with 400', async (_case, query) => {
     const answer = await admin(`/documents?fields=&${query}`);
     expect(answer.status).toBe(400);

@@ -2,14 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../bearer_auth';
 import { archivedJson, auditJson, documentJson, grantsFor } from '../documents_area';
-import { matchesExactly, matchesText, orderedPage, type Query } from '../list_query';
+import { matchesDay, matchesExactly, matchesText, orderedPage, type Query } from '../list_query';
 import type { DocumentRecord } from '../seed/documents';
 import type { Store } from '../store';
 
 // The filters the three document lists share: "name" searches the name and the description,
-// "metaTags" the meta tags; "categoryId", "location" and "id" must match exactly.
+// "metaTags" the meta tags; "categoryId", "location" and "id" must match exactly; "createDateString"
+// ("2026-12-15") keeps the documents created on that day (UTC).
 function matchesFilters(document: DocumentRecord, query: Query): boolean {
   return (
+    matchesDay(query.createDateString, document.createdDate) &&
     matchesText(query.name, document.name, document.description) &&
     matchesText(query.metaTags, ...document.metaTags.map((tag) => tag.metatag)) &&
     matchesExactly(query.categoryId, document.categoryId) &&

@@ -417,25 +417,53 @@ describe('the lists', () => {
   });
 
   test.each([
-    ['a refused answer', { status: 404, body: { message: 'Not found' } }, [], 'error Not found'],
+    ['a refused answer', { status: 404, body: { message: 'Not found' } }, [['Not found']], 'error Not found'],
     ['an answer that is not a list', { status: 200, body: { categories: [] } }, [['OK']], undefined],
-    ['a category of the wrong shape', { status: 200, body: [{ isDeleted: true }] }, [], 'error'],
+    [
+      'a category of the wrong shape',
+      { status: 200, body: [{ isDeleted: true }] },
+      [[expect.any(String)]],
+      'error',
+    ],
   ])(
-    'after the list loaded, a category load with %s shows the failure over the kept list',
+    'after the list loaded, a category load with %s is told and fails on its own, the list kept as loaded',
     async (_case, answer, toasts, logged) => {
       await loadList();
       const before = bloc.state.allDocumentsList;
       service.faults.set({ method: 'GET', path: '/api/category/dropdown', ...answer });
 
       bloc.add(new GetCategoryDropdownEvent());
-      await until(() => bloc.state.status === AllDocumentStatus.failure, 'the failure');
+      await until(() => bloc.state.categoryStatus === AllDocumentStatus.failure, 'the failure');
 
+      expect(bloc.state.status).toBe(AllDocumentStatus.success);
       expect(bloc.state.allDocumentsList).toBe(before);
       expect(bloc.state.categoryDropdownList).toBeUndefined();
       expect(showToast.mock.calls).toEqual(toasts);
       if (logged) expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining(logged));
     },
   );
+
+  test('an action after a failed list load leaves the failure standing', async () => {
+    service.faults.set({ method: 'GET', path: '/api/documents', status: 404, body: { message: 'gone' } });
+    bloc.add(new GetAllDocumentEvent('200', '0', undefined, '', '', undefined));
+    await until(() => bloc.state.status === AllDocumentStatus.failure, 'the failure');
+    bloc.add(new SendEmailEvent(annualReport, 'ada@quorvo.test', 'The report', 'Please read'));
+    await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
+    expect(bloc.state.status).toBe(AllDocumentStatus.failure);
+  });
+
+  test('the created day reaches the service as "createDateString" and narrows the list to that day', async () => {
+    const day = service.store.documents
+      .find((document) => document.archived === null)
+      ?.createdDate.slice(0, 10);
+    bloc.add(new GetAllDocumentEvent('200', '0', undefined, '', '', undefined, day));
+    await until(() => bloc.state.status === AllDocumentStatus.success, 'the list');
+    expect(listLoads()[0].rawQuery).toContain(`createDateString=${day}&`);
+    expect(bloc.state.allDocumentsList?.length).toBeGreaterThan(0);
+    expect(
+      bloc.state.allDocumentsList?.every((document) => document.toJson().createdDate?.startsWith(day ?? '-')),
+    ).toBe(true);
+  });
 
   test('a list refused for a lost session ends in failure and keeps the last list', async () => {
     await loadList();

@@ -43,6 +43,9 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
   private readonly localizations = AppLocalizations.ofNavigator();
 
   private readonly downloader: DocumentDownloader;
+  private newestListLoad = 0;
+  private listLoadsRunning = 0;
+  private listFailed = false;
 
   constructor(private readonly documentRepository: DocumentRepository) {
     super(new AllDocumentState());
@@ -62,34 +65,62 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     this.on(DeleteDocumentEvent, (event, emit) => this._onDeleteDocument(event, emit));
   }
 
-  private _onGeAllDocuments(event: GetAllDocumentEvent, emit: Emit): Promise<void> {
-    const { categoryId, location, metaTags, name, pageSize, skip } = event;
-    return this.loadList(
-      emit,
-      () => this.documentRepository.getDocument({ categoryId, location, metaTags, name, pageSize, skip }),
-      (list) => ({ allDocumentsList: list.map((item) => AllDocumentsModel.fromJson(item)) }),
-    );
+  private async _onGeAllDocuments(event: GetAllDocumentEvent, emit: Emit): Promise<void> {
+    const { categoryId, location, metaTags, name, pageSize, skip, createDateString } = event;
+    const query = { categoryId, location, metaTags, name, pageSize, skip, createDateString };
+    const load = ++this.newestListLoad;
+    this.listLoadsRunning++;
+    // The cards on screen stay while it loads: the view shows the indicator above them.
+    emit(this.state.copyWith({ status: AllDocumentStatus.loading }));
+    try {
+      const answer = await this.documentRepository.getDocument(query);
+      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+        const allDocumentsList = answer.data.map((item) => AllDocumentsModel.fromJson(item));
+        this.listOutcome(load, false);
+        emit(this.state.copyWith({ allDocumentsList, status: AllDocumentStatus.success }));
+      } else {
+        ToastUtils.showToast(answer.statusMessage || '');
+        this.listOutcome(load, true);
+        emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
+      }
+    } catch (error) {
+      this.listOutcome(load, true);
+      emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
+      appLog(`error ${String(error)}`);
+    } finally {
+      this.listLoadsRunning--;
+    }
   }
 
-  private _onCategoryDocument(emit: Emit): Promise<void> {
-    return this.loadList(
-      emit,
-      () => this.documentRepository.getCategoryDropdown(),
-      (list) => ({ categoryDropdownList: list.map((item) => DocumentCategoryModel.fromJson(item)) }),
-    );
+  // Its own status: a failed choice list says so and leaves the document list as it is.
+  private async _onCategoryDocument(emit: Emit): Promise<void> {
+    const categoryStatus = (changes: Partial<AllDocumentState> & Pick<AllDocumentState, 'categoryStatus'>) =>
+      emit(this.state.copyWith({ ...changes, status: this.state.status }));
+    categoryStatus({ categoryStatus: AllDocumentStatus.loading });
+    try {
+      const answer = await this.documentRepository.getCategoryDropdown();
+      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+        const categoryDropdownList = answer.data.map((item) => DocumentCategoryModel.fromJson(item));
+        categoryStatus({ categoryDropdownList, categoryStatus: AllDocumentStatus.success });
+      } else {
+        ToastUtils.showToast(answer.statusMessage || '');
+        categoryStatus({ categoryStatus: AllDocumentStatus.failure });
+      }
+    } catch (error) {
+      categoryStatus({ categoryStatus: AllDocumentStatus.failure });
+      toastAndLogError(error);
+    }
   }
 
   private _onDownloadFile(event: DownloadDocumentEvent, emit: Emit): Promise<void> {
-    const idle = () =>
-      emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: false }));
+    const idle = () => emit(this.state.copyWith({ status: this.listStatus(), isDownloadLoading: false }));
     return this.downloader.download({
       fileId: event.id,
       documentId: event.id,
       withDialog: true,
       savedToast: (shownPath) =>
         this.localizations?.documentSaveSuccessfully ?? `Document save successfully to ${shownPath}`,
-      onStart: () =>
-        emit(this.state.copyWith({ status: AllDocumentStatus.success, isDownloadLoading: true })),
+      onStart: () => emit(this.state.copyWith({ status: this.listStatus(), isDownloadLoading: true })),
       onEnd: idle,
     });
   }
@@ -108,9 +139,9 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
           ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
           : (answerMessage(answer) ?? (answer.statusMessage || '')),
       );
-      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      emit(this.state.copyWith({ status: this.listStatus() }));
     } catch (error) {
-      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      emit(this.state.copyWith({ status: this.listStatus() }));
       toastAndLogError(error);
     }
   }
@@ -152,25 +183,17 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     });
   }
 
-  // Loading, the request, then success with the parsed list, or failure with the lists kept.
-  private async loadList(
-    emit: Emit,
-    request: () => Promise<DioResponse>,
-    parsed: (list: unknown[]) => Partial<Pick<AllDocumentState, 'allDocumentsList' | 'categoryDropdownList'>>,
-  ): Promise<void> {
-    emit(this.state.copyWith({ status: AllDocumentStatus.loading }));
-    try {
-      const answer = await request();
-      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
-        emit(this.state.copyWith({ ...parsed(answer.data), status: AllDocumentStatus.success }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
-      }
-    } catch (error) {
-      emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
-      appLog(`error ${String(error)}`);
-    }
+  private listOutcome(load: number, failed: boolean): void {
+    if (load === this.newestListLoad) this.listFailed = failed;
+  }
+
+  /**
+   * The list's status once an action ends: success keeping the lists, but never over the failure
+   * of the newest list load, nor over one still running.
+   */
+  private listStatus(): AllDocumentStatus {
+    if (this.listLoadsRunning > 0) return AllDocumentStatus.loading;
+    return this.listFailed ? AllDocumentStatus.failure : AllDocumentStatus.success;
   }
 
   // E-mail, archive and delete: the progress dialog over one request, the lists always kept.
@@ -185,9 +208,9 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
       } else {
         ToastUtils.showToast(action.refusalToast(answer));
       }
-      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      emit(this.state.copyWith({ status: this.listStatus() }));
     } catch (error) {
-      emit(this.state.copyWith({ status: AllDocumentStatus.success }));
+      emit(this.state.copyWith({ status: this.listStatus() }));
       // Said aloud: a refused archive or delete must not look as if it went through.
       toastAndLogError(error);
     } finally {

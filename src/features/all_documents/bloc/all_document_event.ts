@@ -12,6 +12,8 @@ export class GetAllDocumentEvent extends AllDocumentEvent {
     readonly name: string,
     readonly metaTags: string,
     readonly location: string | undefined,
+    /** The created day as "2026-12-15"; empty: any day. */
+    readonly createDateString: string = '',
   ) {
     super();
   }

@@ -16,16 +16,19 @@ interface AllDocumentFields {
   allDocumentsList?: readonly AllDocumentsModel[];
   categoryDropdownList?: readonly DocumentCategoryModel[];
   isDownloadLoading: boolean;
+  categoryStatus: AllDocumentStatus;
 }
 
 export class AllDocumentState {
   constructor(
-    /** One status for every handler: the last one to publish decides what the tab shows. */
+    /** The document list's: what the tab shows in the list's place. */
     readonly status: AllDocumentStatus = AllDocumentStatus.initial,
     readonly allDocumentsList?: readonly AllDocumentsModel[],
     readonly categoryDropdownList?: readonly DocumentCategoryModel[],
     /** A download is running; a second one is refused meanwhile. */
     readonly isDownloadLoading: boolean = false,
+    /** The category choice list's own. */
+    readonly categoryStatus: AllDocumentStatus = AllDocumentStatus.initial,
   ) {}
 
   copyWith(changes: Partial<AllDocumentFields> & { status: AllDocumentStatus }): AllDocumentState {
@@ -35,6 +38,7 @@ export class AllDocumentState {
         allDocumentsList: this.allDocumentsList,
         categoryDropdownList: this.categoryDropdownList,
         isDownloadLoading: this.isDownloadLoading,
+        categoryStatus: this.categoryStatus,
       },
       changes,
     );
@@ -43,6 +47,7 @@ export class AllDocumentState {
       fields.allDocumentsList,
       fields.categoryDropdownList,
       fields.isDownloadLoading,
+      fields.categoryStatus,
     );
   }
 }

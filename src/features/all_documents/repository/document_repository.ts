@@ -13,6 +13,8 @@ export interface DocumentListQuery {
   name: string;
   pageSize: string;
   skip: string;
+  /** Only the all-documents list sends it: the created day as "2026-12-15", empty for any day. */
+  createDateString?: string;
 }
 
 export interface AuditTrailQuery {
@@ -84,7 +86,10 @@ export class DocumentRepository {
   getDocument(query: DocumentListQuery): Promise<DioResponse> {
     return this.dioClient.get(
       '/documents?fields=',
-      listParameters(query, { orderBy: 'createdDate desc', createDateString: '' }),
+      listParameters(query, {
+        orderBy: 'createdDate desc',
+        createDateString: query.createDateString ?? '',
+      }),
     );
   }
 

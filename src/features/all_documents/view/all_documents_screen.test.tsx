@@ -6,6 +6,8 @@ import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import {
   AllDocumentsApp,
   answer,
+  categoriesJson,
+  documentJson,
   fakeDocumentRepository,
   type FakeDocumentRepository,
   standInRoute,
@@ -66,7 +68,7 @@ async function openTab(claims: readonly string[] = EVERY_CLAIM) {
 }
 
 const lastQuery = () => repository.getDocument.mock.calls.at(-1)?.[0];
-const unfiltered = { pageSize: '200', skip: '0', name: '', metaTags: '' };
+const unfiltered = { pageSize: '200', skip: '0', name: '', metaTags: '', createDateString: '' };
 
 async function openMenu(name = 'Travel Policy.pdf') {
   fireEvent.press(screen.getByRole('button', { name: `Open menu of ${name}` }));
@@ -142,20 +144,79 @@ test('the first build fetches the unfiltered list, then the categories, and show
   expect(screen.getByText('Ada Admin')).toBeTruthy();
 });
 
-test.each([
-  { case: 'an empty list', documents: answer([]), categories: answer([]), text: 'No Data Found' },
-  {
-    case: 'a category load failing after the list loaded',
-    documents: answer([{ id: 'doc-1', name: 'Travel Policy.pdf' }]),
-    categories: answer(null, 400),
-    text: 'ErrorFailed to load data',
-  },
-])('$case shows "$text" in place of the cards', async ({ documents, categories, text }) => {
-  repository.getDocument.mockResolvedValue(documents);
-  repository.getCategoryDropdown.mockResolvedValue(categories);
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const toast = () => screen.queryByTestId('toast-text');
+
+test('an empty list shows "No Data Found" in place of the cards', async () => {
+  repository.getDocument.mockResolvedValue(answer([]));
   await openTab();
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('No Data Found')).toBeTruthy();
+});
+
+test.each([
+  ['refused', async () => answer(null, 400)],
+  [
+    'unreachable',
+    async () => {
+      throw new Error('The service could not be reached.');
+    },
+  ],
+])(
+  'a list load %s shows "ErrorFailed to load data", and categories answering after it do not hide that',
+  async (_case, failedList) => {
+    const categories = deferred<ReturnType<typeof answer>>();
+    repository.getDocument.mockImplementation(failedList);
+    repository.getCategoryDropdown.mockReturnValue(categories.promise);
+    await openTab();
+    expect(screen.getByText('ErrorFailed to load data')).toBeTruthy();
+
+    await act(async () => categories.resolve(answer(categoriesJson)));
+    expect(screen.getByText('ErrorFailed to load data')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Select Category'));
+    expect(screen.getByTestId('Projects')).toBeTruthy();
+  },
+);
+
+test("a category load failing after the list loaded toasts the error's text and keeps the cards", async () => {
+  repository.getCategoryDropdown.mockRejectedValue(new Error('The service did not answer in time.'));
+  await openTab();
+  expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
+  expect(screen.queryByText('ErrorFailed to load data')).toBeNull();
+  expect(toast()).toHaveTextContent('The service did not answer in time.');
+});
+
+test('a reload after an archive keeps the cards, with the progress indicator above them, until its answer', async () => {
+  await openTab();
+  const reload = deferred<ReturnType<typeof answer>>();
+  repository.getDocument.mockReturnValue(reload.promise);
+  await chooseEntry('Archive');
+  fireEvent.press(screen.getByText(' Yes '));
+  await act(async () => {});
+
+  expect(repository.getDocument).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+
+  await act(async () => reload.resolve(answer([documentJson('doc-2', 'Budget Plan 2026.pdf')])));
+  expect(screen.getByText('Budget Plan 2026.pdf')).toBeTruthy();
   expect(screen.queryByText('Travel Policy.pdf')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('the first load shows the progress indicator alone', async () => {
+  const first = deferred<ReturnType<typeof answer>>();
+  repository.getDocument.mockReturnValue(first.promise);
+  await openTab();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByText('Travel Policy.pdf')).toBeNull();
+  await act(async () => first.resolve(answer([documentJson('doc-1', 'Travel Policy.pdf')])));
+  expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
 });
 
 test.each(['Search by name or description', 'Search by meta tags'])(
@@ -258,7 +319,7 @@ test.each(['Get Shareable Link', 'Comment', 'Add Reminder'])(
   },
 );
 
-test('a picked created date fills the field and fetches again with the filters, not the date; a cancel changes nothing', async () => {
+test('a picked created date fills the field and filters the list by that day; a cancel takes it back', async () => {
   await openTab();
   fireEvent.press(screen.getByLabelText('Storage'));
   fireEvent.press(screen.getByTestId('Local Disk (default)'));
@@ -267,20 +328,25 @@ test('a picked created date fills the field and fetches again with the filters, 
   const field = () => screen.getByLabelText('Created Date');
 
   fireEvent.press(field());
-  fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
-  await act(async () => {});
-  expect(field().props.value).toBe('');
-  expect(repository.getDocument).not.toHaveBeenCalled();
-
-  fireEvent.press(field());
   fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
   await act(async () => {});
   const today = new Date();
-  const shown = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0'));
-  expect(field().props.value).toBe(`${shown.join('/')}/${today.getFullYear()}`);
+  const [day, month] = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0'));
+  expect(field().props.value).toBe(`${day}/${month}/${today.getFullYear()}`);
   expect(repository.getDocument).toHaveBeenCalledTimes(1);
-  expect(lastQuery()).toEqual({ ...unfiltered, location: 'local' });
+  expect(lastQuery()).toEqual({
+    ...unfiltered,
+    location: 'local',
+    createDateString: `${today.getFullYear()}-${month}-${day}`,
+  });
   expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull();
+
+  fireEvent.press(field());
+  fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
+  await act(async () => {});
+  expect(field().props.value).toBe('');
+  expect(repository.getDocument).toHaveBeenCalledTimes(2);
+  expect(lastQuery()).toEqual({ ...unfiltered, location: 'local' });
 });
 
 test.each([

@@ -41,8 +41,7 @@ export const allDocumentsListConfig: DocumentListConfig = {
     { entry: 'delete', claim: 'ALL_DOCUMENTS_DELETE_DOCUMENT' },
   ],
   addButtonClaims: [VIEW_DOCUMENTS, 'ALL_DOCUMENTS_CREATE_DOCUMENT'],
-  // The picked date is shown and fetches the list again; the list request carries no date.
-  createdDate: { format: DateFormatter.format, fetchOnPick: true, showCalendarIcon: true },
+  createdDate: { format: DateFormatter.format, filters: true, showCalendarIcon: true },
 };
 
 /** The all-documents tab of the landing page. */
@@ -73,8 +72,10 @@ function AllDocumentsList({ claims }: { claims: readonly string[] }) {
   const state = useBlocState(bloc);
   const actions = useMemo<DocumentListActions>(
     () => ({
-      fetchDocuments: ({ pageSize, skip, categoryId, name, metaTags, location }) =>
-        bloc.add(new GetAllDocumentEvent(pageSize, skip, categoryId, name, metaTags, location)),
+      fetchDocuments: ({ pageSize, skip, categoryId, name, metaTags, location, createDateString }) =>
+        bloc.add(
+          new GetAllDocumentEvent(pageSize, skip, categoryId, name, metaTags, location, createDateString),
+        ),
       fetchCategories: () => bloc.add(new GetCategoryDropdownEvent()),
       download: (documentId) => bloc.add(new DownloadDocumentEvent(documentId)),
       uploadNewVersion: ({ fileName, location, documentId, file }) =>

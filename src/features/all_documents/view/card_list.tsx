@@ -37,7 +37,7 @@ function StatusView({ status }: { status: DocumentListStatus }) {
 
 /**
  * A virtualised list of cards below a header; in place of the cards, by status, a progress
- * indicator, the failure text or "No data found".
+ * indicator, the failure text or "No data found". A reload shows the indicator above the cards.
  */
 export function CardList<Item>({
   header,
@@ -49,7 +49,10 @@ export function CardList<Item>({
   paddingBottom,
 }: CardListProps<Item>) {
   const [headerLength, setHeaderLength] = useState(0);
-  const shown = status === 'success' ? (items ?? []) : [];
+  // A reload keeps the cards (and so the scroll position) until its answer; only the first load
+  // and a failure show in the cards' place.
+  const reloading = status === 'loading' && (items?.length ?? 0) > 0;
+  const shown = status === 'success' || reloading ? (items ?? []) : [];
   const { card, gap } = cardLength;
   const CardGap = useMemo(
     () =>
@@ -65,25 +68,45 @@ export function CardList<Item>({
     index,
   });
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderCard(item)}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={
-        <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
-      }
-      ListEmptyComponent={<StatusView status={status} />}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={{ paddingBottom }}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderCard(item)}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
+        }
+        ListEmptyComponent={<StatusView status={status} />}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={{ paddingBottom }}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+      {reloading ? (
+        <View pointerEvents="none" style={[styles.reloading, { top: h(8) }]}>
+          <View style={[styles.reloadingChip, { padding: h(8) }]}>
+            <ActivityIndicator size={h(20)} color={appColors.primary} />
+          </View>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { textAlign: 'center' },
+  reloading: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  reloadingChip: {
+    borderRadius: 999,
+    backgroundColor: appColors.white,
+    elevation: 4,
+    shadowColor: appColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -47,18 +47,19 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   const menuItems = useMemo(() => allowedMenuItems(config.menu, claims), [config.menu, claims]);
   const { openMenu, onOpenMenu, closeMenu } = useOpenDocumentMenu<AllDocumentsModel>();
 
-  const { format, fetchOnPick } = config.createdDate;
+  const { format, filters: dateFilters } = config.createdDate;
   const onDatePicked = useCallback(
     (date: Date | undefined) => {
       appLog('selectedDate: ', date);
-      if (date === undefined) {
-        update({ createdDate: undefined });
+      if (!dateFilters) {
+        if (date !== undefined) update({ createdDateText: format(date) });
         return;
       }
-      update({ createdDate: date, createdDateText: format(date) });
-      if (fetchOnPick) fetchWithCurrentFilters();
+      // A cancel takes a picked date back: the field empties and the list is no longer filtered.
+      update({ createdDate: date, createdDateText: date === undefined ? '' : format(date) });
+      fetchWithCurrentFilters();
     },
-    [update, format, fetchOnPick, fetchWithCurrentFilters],
+    [update, format, dateFilters, fetchWithCurrentFilters],
   );
 
   const showsAddButton = config.addButtonClaims.every((claim) => claims.includes(claim));

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appLog } from '../../../utils/app_log';
@@ -25,6 +26,7 @@ export interface DocumentFilterValues {
   categoryId?: string;
   storageTitle?: string;
   storageValue?: string;
+  /** Kept only where the date filters the list. */
   createdDate?: Date;
 }
 
@@ -38,6 +40,8 @@ export function documentListQuery(filters: DocumentFilterValues): DocumentListQu
     name: filters.name,
     metaTags: filters.metaTags,
     location: filters.storageValue,
+    // The calendar day as picked, whatever the time zone.
+    createDateString: filters.createdDate === undefined ? '' : format(filters.createdDate, 'yyyy-MM-dd'),
   };
 }
 

@@ -35,8 +35,11 @@ export interface DocumentListConfig {
   createdDate: {
     /** The field's text for a picked date. */
     format: (date: Date) => string;
-    /** Whether a picked date fetches the list again (the date itself is not sent). */
-    fetchOnPick: boolean;
+    /**
+     * A filter: the picked day is sent with the list request, and a cancelled picker clears it
+     * and fetches again. Otherwise the field only shows the picked date and a cancel changes nothing.
+     */
+    filters: boolean;
     showCalendarIcon: boolean;
   };
 }
