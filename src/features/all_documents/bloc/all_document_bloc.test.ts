@@ -461,7 +461,9 @@ describe('the lists', () => {
     expect(listLoads()[0].rawQuery).toContain(`createDateString=${day}&`);
     expect(bloc.state.allDocumentsList?.length).toBeGreaterThan(0);
     expect(
-      bloc.state.allDocumentsList?.every((document) => document.toJson().createdDate?.startsWith(day ?? '-')),
+      bloc.state.allDocumentsList?.every((document) =>
+        String(document.toJson().createdDate).startsWith(`${day}T`),
+      ),
     ).toBe(true);
   });
 

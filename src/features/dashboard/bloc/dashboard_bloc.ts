@@ -36,25 +36,25 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async _onGetReminderByDate(event: GetReminderByDate, emit: Emitter<DashboardState>): Promise<void> {
-    emit(this.state.copyWith({ isRiminderLoading: true }));
+    emit(this.state.copyWith({ isRiminderLoading: true, reminderStatus: DashboardStatus.loading }));
     try {
       const answer = await this.dashboardRepository.reminderByDate(event.month, event.year);
       if (Array.isArray(answer.data)) {
         const list = answer.data.map((item) => DashboardRemindersModel.fromJson(item));
         emit(
           this.state.copyWith({
-            status: DashboardStatus.success,
+            reminderStatus: DashboardStatus.success,
             remindersList: list,
             isRiminderLoading: false,
           }),
         );
       } else {
         ToastUtils.showToast(answer.statusMessage ?? '');
-        emit(this.state.copyWith({ status: DashboardStatus.success, isRiminderLoading: false }));
+        emit(this.state.copyWith({ reminderStatus: DashboardStatus.success, isRiminderLoading: false }));
       }
     } catch (error) {
       logError(error);
-      emit(this.state.copyWith({ status: DashboardStatus.failure, isRiminderLoading: false }));
+      emit(this.state.copyWith({ reminderStatus: DashboardStatus.failure, isRiminderLoading: false }));
     }
   }
 }

@@ -16,15 +16,18 @@ interface DashboardFields {
   documentByCategoryList?: readonly DocumentByCategory[];
   remindersList?: readonly DashboardRemindersModel[];
   isRiminderLoading: boolean;
+  reminderStatus: DashboardStatus;
 }
 
 export class DashboardState {
   constructor(
-    /** Shared by both cards: a failure of either request replaces the whole body. */
+    /** The categories card's outcome. */
     readonly status: DashboardStatus = DashboardStatus.initial,
     readonly documentByCategoryList?: readonly DocumentByCategory[],
     readonly remindersList?: readonly DashboardRemindersModel[],
     readonly isRiminderLoading: boolean = false,
+    /** The reminders card's own outcome: one card's failure never hides the other. */
+    readonly reminderStatus: DashboardStatus = DashboardStatus.initial,
   ) {}
 
   copyWith(changes: Partial<DashboardFields>): DashboardState {
@@ -34,6 +37,7 @@ export class DashboardState {
         documentByCategoryList: this.documentByCategoryList,
         remindersList: this.remindersList,
         isRiminderLoading: this.isRiminderLoading,
+        reminderStatus: this.reminderStatus,
       },
       changes,
     );
@@ -42,6 +46,7 @@ export class DashboardState {
       fields.documentByCategoryList,
       fields.remindersList,
       fields.isRiminderLoading,
+      fields.reminderStatus,
     );
   }
 }
