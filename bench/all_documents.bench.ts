@@ -3,33 +3,22 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/launch_chromium';
-import { demoAccounts } from '../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../stand-in-service/server';
+import { artifacts, CPU_SLOWDOWN, median, metrics, RUNS, signIn, slowPhonePage, webRoot } from './bench_page';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 // More than a page, so the app's page of 200 comes back full.
 const EXTRA_DOCUMENTS = 300;
 const PAGE_SIZE = 200;
 const QUIET_MS = 1000;
-const artifacts = join(__dirname, 'artifacts');
-const webRoot = join(__dirname, '..', 'dist', 'web');
 
 interface RunFigures {
   firstCardMs: number;
   fullListMs: number;
   scrollScriptMs: number;
   heapMb: number;
-}
-
-type Metrics = Record<string, number>;
-
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
 }
 
 /** In the page: notes when the tab is tapped, when a card first shows and when the page last changed. */
@@ -48,16 +37,6 @@ function watchTheList(): void {
     if (marks.firstCard === 0 && document.querySelector('[aria-label^="Open menu of "]'))
       marks.firstCard = now;
   }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-}
-
-async function signIn(page: Page, service: StandInService): Promise<void> {
-  const { email } = demoAccounts.admin.user;
-  await page.goto(service.url);
-  await page.getByLabel('Email', { exact: true }).last().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByLabel('Email', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(demoAccounts.admin.password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
-  await page.getByRole('tab', { name: 'All Documents', exact: true }).waitFor({ state: 'visible' });
 }
 
 /** How far the list is scrolled, and whether it is at its end. */
@@ -102,20 +81,10 @@ async function scrollToBottom(page: Page): Promise<void> {
 }
 
 async function oneRun(browser: Browser, service: StandInService, run: number): Promise<RunFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // tsx names functions through a helper of its own; the scripts sent to the page need it too.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
+  const { context, page, cdp } = await slowPhonePage(browser);
   try {
     await signIn(page, service);
+    await page.getByRole('tab', { name: 'All Documents', exact: true }).waitFor({ state: 'visible' });
     const listsBefore = service.requests.filter((request) => request.path === '/api/documents').length;
     await page.evaluate(watchTheList);
     await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
@@ -160,11 +129,6 @@ async function oneRun(browser: Browser, service: StandInService, run: number): P
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main(): Promise<void> {
   const service = await startStandInService({ webRoot, extraDocuments: EXTRA_DOCUMENTS });

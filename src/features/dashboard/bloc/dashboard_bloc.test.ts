@@ -128,22 +128,28 @@ describe('the reminders of a month', () => {
       title: 'Payroll',
       toast: null,
     },
-  ])('$outcome ends in $ends and keeps the categories', async ({ reply, ends, title, toast }) => {
-    const { bloc, published } = await loadedBloc();
-    reminderByDate.mockImplementation(reply);
-    bloc.add(new GetReminderByDate('4', '2026'));
-    await waitFor(() => expect(published.at(-1)?.isRiminderLoading).toBe(false));
+  ])(
+    '$outcome ends the reminders in $ends and leaves the categories card as it was',
+    async ({ reply, ends, title, toast }) => {
+      const { bloc, published } = await loadedBloc();
+      reminderByDate.mockImplementation(reply);
+      bloc.add(new GetReminderByDate('4', '2026'));
+      await waitFor(() => expect(published.at(-1)?.isRiminderLoading).toBe(false));
 
-    expect(reminderByDate).toHaveBeenLastCalledWith('4', '2026');
-    // The first publication only says that reminders load: the status stays as it was.
-    expect(published[0].status).toBe(DashboardStatus.success);
-    expect(published[0].isRiminderLoading).toBe(true);
-    expect(published.at(-1)?.status).toBe(ends);
-    expect(bloc.state.remindersList?.[0].title).toBe(title);
-    expect(bloc.state.documentByCategoryList?.[0].categoryName).toBe('Finance');
-    if (toast === null) expect(showToast).not.toHaveBeenCalled();
-    else expect(showToast).toHaveBeenCalledWith(toast);
-  });
+      expect(reminderByDate).toHaveBeenLastCalledWith('4', '2026');
+      // Each card has its own outcome: the categories' stays success whatever the month does.
+      expect(published.map((state) => state.status)).toEqual(published.map(() => DashboardStatus.success));
+      expect([published[0].isRiminderLoading, published[0].reminderStatus]).toEqual([
+        true,
+        DashboardStatus.loading,
+      ]);
+      expect(published.at(-1)?.reminderStatus).toBe(ends);
+      expect(bloc.state.remindersList?.[0].title).toBe(title);
+      expect(bloc.state.documentByCategoryList?.[0].categoryName).toBe('Finance');
+      if (toast === null) expect(showToast).not.toHaveBeenCalled();
+      else expect(showToast).toHaveBeenCalledWith(toast);
+    },
+  );
 
   /** November asked for, then December, both answers held back until the test gives them. */
   async function novemberThenDecember() {

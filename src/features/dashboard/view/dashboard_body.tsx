@@ -1,6 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { useBlocState, useProvided } from '../../../lib/bloc';
@@ -11,18 +10,12 @@ import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { GetDocumentByCategory, GetReminderByDate } from '../bloc/dashboard_event';
 import { DashboardStatus } from '../bloc/dashboard_state';
-import { chartValuesOf } from './chart_values';
+import { CategoriesPart } from './categories_part';
 import { clampToCalendar, focusAfterSegment, MonthSegment, monthRequestOf } from './month_focus';
 import { markersByDay, titlesOnDay } from './reminder_days';
 import { RemindersCard } from './reminders_card';
 
-// The chart library is evaluated when a card first shows it, not at start-up.
-const DocumentsByCategoryCard = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./documents_by_category_card') as typeof import('./documents_by_category_card');
-});
-
-/** The dashboard for a user allowed to see it: follows the app-wide dashboard state machine. */
+/** The dashboard for a user allowed to see it: each card follows its own part of the state machine. */
 export function DashboardBody() {
   const dashboardBloc = useProvided(DashboardBloc);
   const state = useBlocState(dashboardBloc);
@@ -33,9 +26,19 @@ export function DashboardBody() {
   const [selectedDay, setSelectedDay] = useState<Date>();
   const [titles, setTitles] = useState<readonly string[]>([]);
 
+  // The month last asked for: the calendar reports every month it shows, the asked one included.
+  const askedMonth = useRef('');
+  const ask = (month: string, year: string) => {
+    askedMonth.current = `${month}/${year}`;
+    dashboardBloc.add(new GetReminderByDate(month, year));
+  };
   const askForMonth = (day: Date) => {
     const { month, year } = monthRequestOf(day);
-    dashboardBloc.add(new GetReminderByDate(month, year));
+    ask(month, year);
+  };
+  // Arrows and swipes move only the calendar, but its markers must be that month's.
+  const onMonthShown = ({ month, year }: DateData) => {
+    if (`${month}/${year}` !== askedMonth.current) ask(String(month), String(year));
   };
 
   const firstBuild = useRef(true);
@@ -44,7 +47,7 @@ export function DashboardBody() {
     firstBuild.current = false;
     dashboardBloc.add(new GetDocumentByCategory());
     askForMonth(focusedDay);
-    // Once, when the tab is built: later months are asked for by the month control.
+    // Once, when the tab is built: later months are asked for by the month control and the calendar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -54,21 +57,7 @@ export function DashboardBody() {
     </Text>
   );
 
-  if (state.status === DashboardStatus.loading) return <ActivityIndicator style={styles.fill} />;
-  if (state.status === DashboardStatus.failure) {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={[CustomTextStyles.bodyMedium, styles.centredText]}>Server error!</Text>
-      </View>
-    );
-  }
-  if (state.status === DashboardStatus.initial)
-    return <View style={[styles.fill, styles.centre]}>{noData}</View>;
-
-  const categories = state.documentByCategoryList ?? [];
-  const chartValues = chartValuesOf(categories);
   const reminders = state.remindersList ?? [];
-
   const onSegmentChanged = (next: MonthSegment) => {
     const day = focusAfterSegment(next, focusedDay, new Date());
     setSegment(next);
@@ -82,11 +71,9 @@ export function DashboardBody() {
     setTitles(titlesOnDay(reminders, day.dateString));
   };
 
-  let remindersPart;
-  if (state.isRiminderLoading) remindersPart = <ActivityIndicator style={{ marginVertical: h(24) }} />;
-  else if (reminders.length === 0) remindersPart = noData;
-  else {
-    remindersPart = (
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
+      <CategoriesPart state={state} noData={noData} />
       <RemindersCard
         language={language}
         focusedDay={focusedDay}
@@ -94,31 +81,16 @@ export function DashboardBody() {
         segment={segment}
         markers={markersByDay(reminders)}
         titles={titles}
+        loading={state.isRiminderLoading}
+        failed={state.reminderStatus === DashboardStatus.failure}
         onSegmentChanged={onSegmentChanged}
         onDaySelected={onDaySelected}
+        onMonthShown={onMonthShown}
       />
-    );
-  }
-
-  return (
-    <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
-      {categories.length > 0 && chartValues.size > 0 ? (
-        <Suspense fallback={<ActivityIndicator style={{ height: h(240) }} />}>
-          <DocumentsByCategoryCard
-            title={localizations?.documentsByCategory ?? 'Documents by Category'}
-            values={chartValues}
-          />
-        </Suspense>
-      ) : (
-        noData
-      )}
-      {remindersPart}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center' },
 });

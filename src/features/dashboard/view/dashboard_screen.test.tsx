@@ -162,14 +162,50 @@ test('Previous, Next, Previous: the month before, this month, the month before a
   expect(markersUnder(dayIn(monthAt(-1), 4))).toBe(1);
 });
 
+const leftArrow = () => screen.getByTestId('reminders-calendar.header.leftArrow', header);
+const rightArrow = () => screen.getByTestId('reminders-calendar.header.rightArrow', header);
+const shownMonth = () => screen.getByTestId('reminders-calendar.header.title', header).props.children;
+
+test("the calendar's arrow fetches the month it moves to, whose markers then show", async () => {
+  await openDashboard();
+  fireEvent.press(leftArrow());
+  await settle();
+  expect(shownMonth()).toBe(heading(monthAt(-1)));
+  expect(reminderByDate.mock.calls).toEqual([request(monthAt(0)), request(monthAt(-1))]);
+  expect(markersUnder(dayIn(monthAt(-1), 4))).toBe(1);
+  // The arrows move only the calendar: the month control keeps its segment.
+  expect(isSelected('Today')).toBe(true);
+
+  fireEvent.press(rightArrow());
+  await settle();
+  expect(reminderByDate.mock.calls.at(-1)).toEqual(request(monthAt(0)));
+  expect(markersUnder(dayIn(monthAt(0), 10))).toBe(4);
+});
+
+test('after quick arrow taps only the newest month answers on screen, the calendar staying meanwhile', async () => {
+  await openDashboard();
+  const held: ((answer: DioResponse) => void)[] = [];
+  reminderByDate.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+  fireEvent.press(leftArrow());
+  await settle();
+  fireEvent.press(rightArrow());
+  await settle();
+  expect(held).toHaveLength(2);
+  expect(shownMonth()).toBe(heading(monthAt(0)));
+  expect(screen.getByText('Reminders')).toBeTruthy();
+
+  await act(async () => held[1](ok(remindersByMonth[request(monthAt(0)).join('/')])));
+  await act(async () => held[0](ok([{ start: startOn(dayIn(monthAt(0), 20)), title: 'Stale' }])));
+  await settle();
+  expect(markersUnder(dayIn(monthAt(0), 10))).toBe(4);
+  expect(markersUnder(dayIn(monthAt(0), 20))).toBe(0);
+});
+
 test('after a day of another month is tapped, Previous and Next count from that month', async () => {
   await openDashboard();
-  // The calendar's own arrow moves it without asking for that month.
-  const leftArrow = () => screen.getByTestId('reminders-calendar.header.leftArrow', header);
   fireEvent.press(leftArrow());
   fireEvent.press(leftArrow());
   await settle();
-  expect(reminderByDate).toHaveBeenCalledTimes(1);
   expect(isSelected('Today')).toBe(true);
 
   fireEvent.press(dayCell(dayIn(monthAt(-2), 15)));
@@ -198,12 +234,15 @@ test('a tapped day lists the titles of its reminders, " -" for one without; they
   expect(screen.getAllByText(/^Item \d$/)).toHaveLength(5);
 });
 
-test('a month without reminders shows the no-data text in place of the whole card', async () => {
+test('a month without reminders shows the calendar without markers, its month control still there', async () => {
   await openDashboard();
   await tap('Next');
-  expect(screen.getByText('No Data Found')).toBeTruthy();
-  expect(screen.queryByText('Reminders')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+  expect(shownMonth()).toBe(heading(monthAt(1)));
+  expect(screen.getByText('Reminders')).toBeTruthy();
+  expect(screen.queryByText('No Data Found')).toBeNull();
+  expect(markersUnder(dayIn(monthAt(1), 10))).toBe(0);
+  await tap('Previous');
+  expect(shownMonth()).toBe(heading(monthAt(0)));
   expect(screen.getByText('Finance')).toBeTruthy();
 });
 
@@ -215,13 +254,22 @@ test('an empty category list shows the no-data text in the first card; the remin
   expect(screen.getByText('Reminders')).toBeTruthy();
 });
 
-test('a category count that is not an integer fails the whole answer: "Server error!"', async () => {
-  // Coming after the month's reminders, the failure is what stays on screen.
+test('a category count that is not an integer fails the first card: "Server error!", the reminders card stays', async () => {
+  // Coming after the month's reminders, the failure does not take their card with it.
   const bad = ok([{ ...categories[0], documentCount: 4.5 }]);
   documentByCategory.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(bad), 30)));
   await openDashboard();
   expect(screen.getByText('Server error!')).toBeTruthy();
-  expect(screen.queryByText('Reminders')).toBeNull();
+  expect(screen.getByText('Reminders')).toBeTruthy();
+  expect(markersUnder(dayIn(monthAt(0), 10))).toBe(4);
+});
+
+test('a month that fails says so under the calendar; the categories card stays', async () => {
+  reminderByDate.mockRejectedValue(new Error('Failed'));
+  await openDashboard();
+  expect(screen.getByText('Server error!')).toBeTruthy();
+  expect(screen.getByText('Finance')).toBeTruthy();
+  expect(shownMonth()).toBe(heading(monthAt(0)));
 });
 
 test('the landing page pulls in neither the chart nor the calendar library before the dashboard shows them', () => {

@@ -17,6 +17,7 @@ interface RemindersCalendarProps {
   /** Markers under each day, by "yyyy-MM-dd". */
   markers: ReadonlyMap<string, number>;
   onDaySelected: (day: DateData) => void;
+  onMonthShown: (month: DateData) => void;
 }
 
 // The calendar's locale table (the library's date class) is global: the shown language is set on it.
@@ -83,7 +84,10 @@ export default function RemindersCalendar(props: RemindersCalendarProps) {
       markingType="multi-dot"
       markedDates={markedDates}
       onDayPress={onDaySelected}
-      onMonthChange={(month) => setMoved({ from: focusedKey, month: monthIndex(month.year, month.month) })}
+      onMonthChange={(month) => {
+        setMoved({ from: focusedKey, month: monthIndex(month.year, month.month) });
+        props.onMonthShown(month);
+      }}
       enableSwipeMonths
       disableArrowLeft={atFirstMonth}
       disableArrowRight={atLastMonth}

@@ -17,6 +17,8 @@ const RemindersCalendar = lazy(async () => {
   return require('./reminders_calendar') as typeof import('./reminders_calendar');
 });
 
+const CALENDAR_HEIGHT = 300;
+
 interface RemindersCardProps {
   language: string;
   focusedDay: Date;
@@ -25,8 +27,14 @@ interface RemindersCardProps {
   markers: ReadonlyMap<string, number>;
   /** The titles of the reminders of the tapped day. */
   titles: readonly string[];
+  /** The month's reminders are on their way: the calendar stays, a small indicator beside the title. */
+  loading: boolean;
+  /** The month's reminders could not be loaded. */
+  failed: boolean;
   onSegmentChanged: (segment: MonthSegment) => void;
   onDaySelected: (day: DateData) => void;
+  /** The calendar moved to a month, by its arrows, a swipe or the focused day. */
+  onMonthShown: (month: DateData) => void;
 }
 
 /** The white card: its title, the month control, the month calendar, the tapped day's reminders. */
@@ -39,23 +47,31 @@ export function RemindersCard(props: RemindersCardProps) {
   ];
   return (
     <View style={[styles.card, { margin: w(12), padding: w(12), borderRadius: w(16), gap: h(12) }]}>
-      <Text style={[styles.title, { fontSize: adaptSize(18) }]}>
-        {localizations?.reminders ?? 'Reminders'}
-      </Text>
+      <View style={[styles.titleRow, { gap: w(10) }]}>
+        <Text style={[styles.title, { fontSize: adaptSize(18) }]}>
+          {localizations?.reminders ?? 'Reminders'}
+        </Text>
+        {props.loading ? <ActivityIndicator size={adaptSize(16)} /> : null}
+      </View>
       <SegmentedControl
         labels={segments}
         selectedIndex={props.segment}
         onChanged={(index) => props.onSegmentChanged(index as MonthSegment)}
       />
-      <Suspense fallback={<ActivityIndicator style={{ height: h(300) }} />}>
+      {/* A still placeholder: a spinner here would render on every frame and starve the calendar's own. */}
+      <Suspense fallback={<View style={{ height: h(CALENDAR_HEIGHT) }} />}>
         <RemindersCalendar
           language={props.language}
           focusedDay={props.focusedDay}
           selectedDay={props.selectedDay}
           markers={props.markers}
           onDaySelected={props.onDaySelected}
+          onMonthShown={props.onMonthShown}
         />
       </Suspense>
+      {props.failed ? (
+        <Text style={[CustomTextStyles.bodyMedium, styles.centredText]}>Server error!</Text>
+      ) : null}
       {props.titles.map((title, index) => (
         <View key={index} style={[styles.titleRow, { gap: w(10) }]}>
           <View style={styles.dot} />
@@ -81,4 +97,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#448AFF' },
   reminderTitle: { color: appColors.black, flexShrink: 1 },
+  centredText: { textAlign: 'center' },
 });

@@ -1,0 +1,51 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { h } from '../../../utils/size_utils';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { type DashboardState, DashboardStatus } from '../bloc/dashboard_state';
+import { chartValuesOf } from './chart_values';
+
+// The chart library is evaluated when a card first shows it, not at start-up.
+const DocumentsByCategoryCard = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
+  return require('./documents_by_category_card') as typeof import('./documents_by_category_card');
+});
+
+const CARD_HEIGHT = 240;
+
+/** The documents-by-category card, or what stands in its place: loading, the failure, no data. */
+export function CategoriesPart({ state, noData }: { state: DashboardState; noData: ReactNode }) {
+  const localizations = AppLocalizations.of();
+  if (state.status === DashboardStatus.loading) {
+    return <ActivityIndicator style={{ height: h(CARD_HEIGHT) }} />;
+  }
+  if (state.status === DashboardStatus.failure) {
+    return (
+      <View style={[styles.centre, { height: h(CARD_HEIGHT) }]}>
+        <Text style={[CustomTextStyles.bodyMedium, styles.centredText]}>Server error!</Text>
+      </View>
+    );
+  }
+  const categories = state.documentByCategoryList ?? [];
+  const chartValues = chartValuesOf(categories);
+  if (state.status === DashboardStatus.initial || categories.length === 0 || chartValues.size === 0) {
+    return noData;
+  }
+  return (
+    // A still placeholder: a spinner here would render on every frame while the chart loads.
+    <Suspense fallback={<View style={{ height: h(CARD_HEIGHT) }} />}>
+      <DocumentsByCategoryCard
+        title={localizations?.documentsByCategory ?? 'Documents by Category'}
+        values={chartValues}
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+});
