@@ -113,6 +113,39 @@ test('Previous shows the month before with its own markers, asked for once', asy
   expect(session.pageErrors).toEqual([]);
 });
 
+test("the calendar's own arrows move it to a month, ask for that month and mark its reminders", async () => {
+  const before = reminderRequests().length;
+  const next = monthAt(1);
+  const rightArrow = page.getByTestId('reminders-calendar.header.rightArrow');
+  await rightArrow.scrollIntoViewIfNeeded();
+  await rightArrow.click();
+  await eventually(async () => expect(await calendarTitle().textContent()).toBe(heading(monthAt(0))));
+  await rightArrow.click();
+  await eventually(async () => expect(await calendarTitle().textContent()).toBe(heading(next)));
+
+  await eventually(async () => expect(await markersUnder(dayCell(next, 6))).toBe(1));
+  expect(await markersUnder(dayCell(next, 20))).toBe(1);
+  expect(await markersUnder(dayCell(next, 10))).toBe(0);
+  expect(
+    reminderRequests()
+      .slice(before)
+      .map((request) => request.path),
+  ).toEqual(
+    [monthAt(0), next].map(
+      (month) => `/api/dashboard/reminders/${month.getMonth() + 1}/${month.getFullYear()}`,
+    ),
+  );
+  // The month control still counts from its own month: Previous was selected before the arrows.
+  expect(await page.getByRole('button', { name: en.previous, exact: true }).isVisible()).toBe(true);
+  await session.shot('dashboard_03b_next_month_by_arrow');
+
+  const leftArrow = page.getByTestId('reminders-calendar.header.leftArrow');
+  await leftArrow.click();
+  await leftArrow.click();
+  await eventually(async () => expect(await calendarTitle().textContent()).toBe(heading(monthAt(-1))));
+  await eventually(async () => expect(await markersUnder(dayCell(monthAt(-1), 12))).toBe(2));
+});
+
 test('in French the calendar writes the month shown and its days in French', async () => {
   await page.getByRole('button', { name: 'Language' }).click();
   const french = page.getByRole('menuitem', { name: 'French', exact: true });
