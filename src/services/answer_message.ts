@@ -7,5 +7,3 @@ export function answerMessage(answer: DioResponse): string | undefined {
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' ? message : undefined;
 }
-
-export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read.';
