@@ -28,7 +28,13 @@ module.exports = defineConfig([
             { target: './src/lib', from: './src', except: ['./lib'] },
             { target: './src/services/platform', from: './src', except: ['./services/platform'] },
             {
-              target: ['./src/constants', './src/exceptions', './src/validators', './src/utils', './src/theme'],
+              target: [
+                './src/constants',
+                './src/exceptions',
+                './src/validators',
+                './src/utils',
+                './src/theme',
+              ],
               from: ['./src/features', './src/routing', './src/services', './src/app_routes.tsx'],
               except: ['./platform'],
             },
