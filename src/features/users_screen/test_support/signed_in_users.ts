@@ -1,8 +1,6 @@
 import { type Account, demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import type { StandInService } from '../../../../stand-in-service/server';
-import { DioClient } from '../../../services/dio_client';
-import { PrefUtils } from '../../../utils/pref_utils';
-import { AuthRepository } from '../../authentication/repository/auth_repository';
+import { signedInClient } from '../../../services/test_support/signed_in_client';
 import { UsersRepository } from '../repository/users_repository';
 
 /**
@@ -13,11 +11,7 @@ export async function signedInUsersRepository(
   service: StandInService,
   account: Account = demoAccounts.admin,
 ): Promise<UsersRepository> {
-  service.reset();
-  const client = new DioClient({ baseUrl: service.apiUrl });
-  await new AuthRepository(client, new PrefUtils()).signIn(account.user.email, account.password);
-  service.requests.length = 0;
-  return new UsersRepository(client);
+  return new UsersRepository(await signedInClient(service, account));
 }
 
 /** The requests of the log that went to the method and the path. */
