@@ -129,6 +129,11 @@ async function openEdit(subject: string) {
 test('the weekly reminder is edited to Monthly and reopens as Monthly with its user', async () => {
   await openReminders();
   await openEdit(WEEKLY);
+  // Quarterly shows its four periods, each with a month and a day, before Monthly is chosen.
+  await pick('Frequency', 'Quarterly');
+  await page.getByText('Jul - Sept', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Jul - Sept', { exact: true }).scrollIntoViewIfNeeded();
+  await session.shot('reminders_05a_quarterly_rows');
   await pick('Frequency', 'Monthly');
   await page.getByText(' Save ', { exact: true }).click();
   await waitForToast(page, 'Reminder Created Successfully');
@@ -138,7 +143,7 @@ test('the weekly reminder is edited to Monthly and reopens as Monthly with its u
   await openEdit(WEEKLY);
   await eventually(async () => expect(await field('Frequency').textContent()).toContain('Monthly'));
   expect(await field('Select Users').textContent()).toContain('Uma User');
-  await session.shot('reminders_05_edit_reopened');
+  await session.shot('reminders_05b_edit_reopened');
   await page.getByText(' Cancel ', { exact: true }).click();
 });
 

@@ -10,18 +10,26 @@ type CustomDropdownWidgetProps = {
   label: string;
   items: readonly string[];
   onChanged: (value: string) => void;
+  /** Off for a compact choice in a line that names it already; the label still names it to screen readers. */
+  showLabel?: boolean;
 };
 
 const sameText = (a: string | undefined, b: string | undefined) => a === b;
 
 /** A searchable single choice with its caption above. */
-export function CustomDropdownWidget({ selectedValue, label, items, onChanged }: CustomDropdownWidgetProps) {
+export function CustomDropdownWidget({
+  selectedValue,
+  label,
+  items,
+  onChanged,
+  showLabel = true,
+}: CustomDropdownWidgetProps) {
   const control = useChoiceControl(label, items);
   const [shown, setShown] = useLastGivenOrChosen(selectedValue ?? undefined, sameText);
 
   return (
     <View>
-      <FieldLabel text={label} />
+      {showLabel ? <FieldLabel text={label} /> : null}
       <Dropdown
         {...control}
         value={shown ?? null}

@@ -143,6 +143,7 @@ function PeriodRows({ caption, rows, onValue }: PeriodRowsProps) {
               <CustomDropdownWidget
                 label={`${label} ${t?.month ?? 'Month'}`}
                 items={months}
+                showLabel={false}
                 selectedValue={shownMonth < 0 ? undefined : months[shownMonth]}
                 onChanged={(text) => onValue(row.quarter, 'month', row.monthValues[months.indexOf(text)].id)}
               />
@@ -151,6 +152,7 @@ function PeriodRows({ caption, rows, onValue }: PeriodRowsProps) {
               <CustomDropdownWidget
                 label={`${label} ${t?.day ?? 'Day'}`}
                 items={DAYS_OF_MONTH}
+                showLabel={false}
                 selectedValue={String(row.day)}
                 onChanged={(text) => onValue(row.quarter, 'day', Number(text))}
               />
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   caption: { color: appColors.black },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { paddingHorizontal: 0, paddingVertical: 0 },
-  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  line: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 3 },
   choice: { flex: 4 },
 });
