@@ -13,6 +13,7 @@ import { LandingPageScreen } from './features/landing_page/view/landing_page_scr
 import { NotificationsScreen } from './features/notifications_screen/view/notifications_screen';
 import { ReminderScreen } from './features/reminder_screen/view/reminder_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
+import { ShareableLinkScreen } from './features/shareable_link_screen/view/shareable_link_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { UsersScreen } from './features/users_screen/view/users_screen';
 import { RouteNames } from './routing/route_names';
@@ -39,6 +40,7 @@ export const AppRoutes = {
       [RouteNames.notificationScreen]: NotificationsScreen.builder,
       [RouteNames.reminder]: ReminderScreen.builder,
       [RouteNames.addReminder]: AddReminder.builder,
+      [RouteNames.shareableLinkScreen]: ShareableLinkScreen.builder,
     };
   },
 };

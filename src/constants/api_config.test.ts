@@ -19,15 +19,15 @@ test.each([
     'loopback over http',
     'http://127.0.0.1:4010/api',
     'http://127.0.0.1:4010/api',
-    'http://127.0.0.1:4010/preview/',
+    'https://127.0.0.1:4010/preview/',
   ],
   [
     'the emulator host over http',
     'http://10.0.2.2:4010/api',
     'http://10.0.2.2:4010/api',
-    'http://10.0.2.2:4010/preview/',
+    'https://10.0.2.2:4010/preview/',
   ],
-  ['unset: the fallback origin', undefined, 'http://localhost:8081/api', 'http://localhost:8081/preview/'],
+  ['unset: the fallback origin', undefined, 'http://localhost:8081/api', 'https://localhost:8081/preview/'],
 ])('%s', (_name, configured, baseUrl, previewBaseUrl) => {
   expect(resolveApiConfig(configured, 'http://localhost:8081')).toEqual({ baseUrl, previewBaseUrl });
 });

@@ -9,7 +9,7 @@ import {
 export interface ApiConfig {
   /** The service's base address, ending in "/api". */
   readonly baseUrl: string;
-  /** Where a shareable link's code is appended to show the public preview. */
+  /** Where a shareable link's code is appended to show the public preview: always over https. */
   readonly previewBaseUrl: string;
 }
 
@@ -39,7 +39,9 @@ export function resolveApiConfig(configured: string | undefined, fallbackOrigin:
     throw new ServiceAddressError(`The service address "${text}" must end in "/api".`);
   // The normalised form is what the client talks to: no other parser gets to read the host anew.
   const origin = formatOrigin(address);
-  return { baseUrl: `${origin}${address.path}`, previewBaseUrl: `${origin}/preview/` };
+  // The public preview is shown to people outside this machine: https on the service's host and port.
+  const previewOrigin = formatOrigin({ ...address, scheme: 'https' });
+  return { baseUrl: `${origin}${address.path}`, previewBaseUrl: `${previewOrigin}/preview/` };
 }
 
 let cached: ApiConfig | undefined;

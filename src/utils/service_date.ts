@@ -121,3 +121,11 @@ export function serviceDateToJson(date: ServiceDate | undefined): string | null 
   const text = `${pad(year, 4)}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(ms, 3)}`;
   return date.zoned ? `${text}Z` : text;
 }
+
+/** A phone-made date-time as the service reads local time: its local fields, milliseconds, no zone. */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

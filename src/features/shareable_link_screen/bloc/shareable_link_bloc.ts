@@ -1,0 +1,88 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { appLog } from '../../../utils/app_log';
+import { failureText } from '../../../utils/failure_text';
+import { asJsonObject } from '../../../utils/json_readers';
+import { ToastUtils } from '../../../utils/toast_utils';
+import type { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { ShareableLinkModel } from '../model/shareable_link_model';
+import {
+  DeleteShareableLinkData,
+  GetShareableLinkData,
+  type ShareableLinkEvent,
+  UpdateShareableLink,
+} from './shareable_link_event';
+import { ShareableLinkState, ShareableLinkStatus } from './shareable_link_state';
+
+const { loading, success, failure } = ShareableLinkStatus;
+
+/** Tells the user, in one toast, and logs it. */
+function reportFailure(error: unknown): void {
+  ToastUtils.showToast(failureText(error));
+  appLog(`error ${String(error)}`);
+}
+
+const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/**
+ * The shareable link of one document: loaded, created or updated, and deleted; owned by the
+ * route. Every status the client accepts is the service's yes; a refusal arrives as an error.
+ */
+export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkState> {
+  constructor(private readonly documentRepository: DocumentRepository) {
+    super(new ShareableLinkState());
+    this.on(GetShareableLinkData, (event, emit) => this._onGetShareableData(event, emit));
+    this.on(UpdateShareableLink, (event, emit) => this._onUpdateShareableData(event, emit));
+    this.on(DeleteShareableLinkData, (event, emit) => this._onDeleteShareableData(event, emit));
+  }
+
+  private get link(): ShareableLinkModel | undefined {
+    return this.state.shareableLinkModel;
+  }
+
+  private async _onGetShareableData(event: GetShareableLinkData, emit: Emitter<ShareableLinkState>) {
+    if (event.documentId === '') return;
+    emit(this.state.copyWith(loading, this.link));
+    try {
+      const answer = await this.documentRepository.getShareableLinkData(event.documentId);
+      // No link is answered with an empty list.
+      const link = isEmptyList(answer.data) ? this.link : ShareableLinkModel.fromJson(answer.data);
+      emit(this.state.copyWith(success, link));
+    } catch (error) {
+      emit(this.state.copyWith(failure, this.link));
+      reportFailure(error);
+    }
+  }
+
+  private async _onUpdateShareableData(event: UpdateShareableLink, emit: Emitter<ShareableLinkState>) {
+    if (event.docId === '') return;
+    emit(this.state.copyWith(loading, this.link));
+    try {
+      const answer = await this.documentRepository.updateShareableLinkData({
+        documentId: event.docId,
+        id: event.id,
+        isAllowDownload: event.isAllowDownload,
+        linkCode: event.linkCode,
+        linkExpiryTime: event.linkExpiryTime,
+        password: event.password,
+      });
+      const link = ShareableLinkModel.fromJson(asJsonObject(answer.data));
+      emit(this.state.copyWith(success, link, { isUpdated: true }));
+    } catch (error) {
+      emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
+      reportFailure(error);
+    }
+  }
+
+  private async _onDeleteShareableData(event: DeleteShareableLinkData, emit: Emitter<ShareableLinkState>) {
+    if (event.id === '') return;
+    emit(this.state.copyWith(loading, this.link));
+    try {
+      await this.documentRepository.deleteShareableLinkData(event.id);
+      ToastUtils.showToast('Link deleted successfully');
+      emit(this.state.copyWith(success, undefined, { isUpdated: true }));
+    } catch (error) {
+      emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
+      reportFailure(error);
+    }
+  }
+}

@@ -1,0 +1,37 @@
+export abstract class ShareableLinkEvent {}
+
+export class GetShareableLinkData extends ShareableLinkEvent {
+  constructor(readonly documentId: string) {
+    super();
+  }
+}
+
+/** Creates the link when `id` is empty, else updates it. */
+export class UpdateShareableLink extends ShareableLinkEvent {
+  constructor(
+    readonly id: string,
+    readonly docId: string,
+    readonly isAllowDownload: boolean,
+    readonly linkCode: string,
+    /** ISO 8601, or empty for a link that does not expire. */
+    readonly linkExpiryTime: string,
+    /** Empty for a link without a password. */
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  // The password is left out: no log line may carry it.
+  override toString(): string {
+    return (
+      `UpdateShareableLink(id: ${this.id}, docId: ${this.docId}, isAllowDownload: ${this.isAllowDownload}, ` +
+      `linkCode: ${this.linkCode}, linkExpiryTime: ${this.linkExpiryTime})`
+    );
+  }
+}
+
+export class DeleteShareableLinkData extends ShareableLinkEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

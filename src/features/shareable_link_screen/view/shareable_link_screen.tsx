@@ -1,0 +1,136 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import type { RouteProps } from '../../../routing/route_arguments';
+import type { RouteNames } from '../../../routing/route_names';
+import { appColors } from '../../../theme/app_colors';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { appLog } from '../../../utils/app_log';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { showCommonDialog } from '../../widgets/common_dialog_widget';
+import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { Form, useFormKey } from '../../widgets/form';
+import { ShareableLinkBloc } from '../bloc/shareable_link_bloc';
+import {
+  DeleteShareableLinkData,
+  GetShareableLinkData,
+  UpdateShareableLink,
+} from '../bloc/shareable_link_event';
+import { ShareableLinkStatus } from '../bloc/shareable_link_state';
+import { LinkForm } from './link_form';
+import { expiryText, previewAddress, useLinkFormState } from './link_form_state';
+
+/** Whether the document has a public link; shows and copies it, and creates, updates and deletes it. */
+export function ShareableLinkScreen({ documentId }: { documentId: string }) {
+  const t = AppLocalizations.of();
+  const bloc = useProvided(ShareableLinkBloc);
+  const state = useBlocState(bloc);
+  const form = useLinkFormState();
+  const formKey = useFormKey();
+  const [autovalidate, setAutovalidate] = useState(false);
+  // Once a write was sent, a failure is its failure: the form stays as the user left it.
+  const [wroteOnce, setWroteOnce] = useState(false);
+  // Only the answer to a write closes the panel, once: the kept flag of the state does not.
+  const writePending = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status === ShareableLinkStatus.loading) return;
+    const answersWrite = writePending.current;
+    writePending.current = false;
+    if (next.status !== ShareableLinkStatus.success) return;
+    form.showAnswer(next.shareableLinkModel, answersWrite && next.isUpdated);
+  });
+
+  const send = (event: UpdateShareableLink | DeleteShareableLinkData) => {
+    writePending.current = true;
+    setWroteOnce(true);
+    bloc.add(event);
+  };
+
+  const onSend = () => {
+    setAutovalidate(true);
+    if (!formKey.validate()) return;
+    const link = state.shareableLinkModel;
+    const { values } = form;
+    send(
+      new UpdateShareableLink(
+        link?.id ?? '',
+        documentId,
+        values.isAllowDownload,
+        link?.linkCode ?? '',
+        values.isValidUntil && values.expiry !== undefined ? expiryText(values.expiry) : '',
+        values.isPasswordRequired ? values.password : '',
+      ),
+    );
+  };
+
+  const onDelete = () =>
+    void showCommonDialog(
+      () => {
+        send(new DeleteShareableLinkData(state.shareableLinkModel?.id ?? ''));
+        NavigatorService.goBack();
+      },
+      t?.areYouSureYouWantToDelete ?? 'Are you sure you want to delete ?',
+      { isWarning: true },
+    );
+
+  const onCopy = async () => {
+    try {
+      await Clipboard.setStringAsync(previewAddress(state.shareableLinkModel));
+      ToastUtils.showToast('Link Copied');
+    } catch (error) {
+      appLog(`error ${String(error)}`);
+      ToastUtils.showToast('The link could not be copied.');
+    }
+  };
+
+  const showsFailure = state.status === ShareableLinkStatus.failure && !wroteOnce;
+  return (
+    <View style={styles.page}>
+      <DocumentFormAppBar title={t?.shareableLink ?? 'Shareable Link'} />
+      {state.status === ShareableLinkStatus.loading ? (
+        <CenteredProgress />
+      ) : showsFailure ? (
+        <View style={styles.centred}>
+          <Text style={CustomTextStyles.bodyMedium}>{`${t?.error ?? ''}Failed to load data`}</Text>
+        </View>
+      ) : (
+        <Form formKey={formKey} autovalidate={autovalidate}>
+          <LinkForm
+            link={state.shareableLinkModel}
+            form={form}
+            onDelete={onDelete}
+            onCopy={() => void onCopy()}
+            onSend={onSend}
+          />
+        </Form>
+      )}
+    </View>
+  );
+}
+
+ShareableLinkScreen.builder = function ShareableLinkScreenBuilder({
+  route,
+}: RouteProps<typeof RouteNames.shareableLinkScreen>) {
+  const argument: unknown = route?.params?.arguments;
+  const [documentId] = useState(() => (typeof argument === 'string' ? argument : ''));
+  return (
+    <RouteBlocProvider
+      token={ShareableLinkBloc}
+      create={(read) => new ShareableLinkBloc(read(DocumentRepository))}
+      onStart={(bloc) => bloc.add(new GetShareableLinkData(documentId))}
+    >
+      <ShareableLinkScreen documentId={documentId} />
+    </RouteBlocProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
