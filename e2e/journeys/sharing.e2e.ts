@@ -125,3 +125,96 @@ test('a grant is removed after the confirmation', async () => {
   await expect(card('Role', 'Manager').count()).resolves.toBe(0);
   await session.shot('sharing_06_after_delete');
 });
+
+const LINK_PASSWORD = 'Journey-Secret-31';
+const box = (label: string) => page.getByRole('checkbox', { name: label }).last();
+const storedCode = () => session.service.store.shareableLinks[0]?.linkCode;
+
+async function openLinkScreen() {
+  await chooseFromMenu(page, DOCUMENT, 'Get Shareable Link');
+  await page.getByText('Shareable Link', { exact: true }).first().waitFor({ state: 'visible' });
+  await page
+    .getByRole('progressbar')
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
+}
+
+test('a link is created with an expiry and a password', async () => {
+  await page.getByRole('button', { name: /back/i }).first().click();
+  await openLinkScreen();
+  await page.getByText('Create Link', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByRole('button', { name: 'Link settings' }).count()).toBe(0);
+
+  await box('Is Link Valid until').click();
+  await field('Expired Date').click({ force: true });
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await page
+    .getByTestId(
+      `react-native-paper-dates-day-${tomorrow.getFullYear()}-${tomorrow.getMonth()}-${tomorrow.getDate()}`,
+    )
+    .click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  expect(await field('Expired Date').inputValue()).toBe(`${dayText(tomorrow)} 11:59 PM`);
+  await box('Is password Required').click();
+  await field('Password').fill(LINK_PASSWORD);
+  await session.shot('sharing_07_link_form');
+  await page.getByText('Create Link', { exact: true }).click();
+
+  await page.getByText('Link sharing is on', { exact: true }).waitFor({ state: 'visible' });
+  const [create] = requestsTo('POST', '/api/document-sharable-link');
+  expect(JSON.parse(create.rawBody)).toMatchObject({
+    id: '',
+    linkCode: '',
+    isAllowDownload: false,
+    password: LINK_PASSWORD,
+    linkExpiryTime: `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}T23:59:59.999`,
+  });
+  await session.shot('sharing_08_link_created');
+});
+
+test('the link is copied: the preview address with its code', async () => {
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.service.url });
+  await page.getByRole('button', { name: 'Copy link' }).click();
+  await waitForToast(page, 'Link Copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const { host } = new URL(session.service.url);
+  expect(copied).toBe(`https://${host}/preview/${storedCode()}`);
+  expect(await field('Link').inputValue()).toBe(copied);
+  await session.shot('sharing_09_link_copied');
+});
+
+test('leaving and coming back, the settings show the link as it was made; an update gives the download right', async () => {
+  await page.getByRole('button', { name: /back/i }).first().click();
+  await openLinkScreen();
+  await page.getByText('Link sharing is on', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Link settings' }).click();
+  // The expiry and password fields show only while their boxes are ticked.
+  expect(await field('Password').inputValue()).toBe(LINK_PASSWORD);
+  expect(await field('Expired Date').inputValue()).toMatch(/ 11:59 PM$/);
+  await session.shot('sharing_10_link_settings');
+
+  await box('Users with link can download this item').click();
+  await page.getByText('Update Link', { exact: true }).click();
+  await eventually(async () => expect(await page.getByText('Update Link', { exact: true }).count()).toBe(0));
+  const update = requestsTo('POST', '/api/document-sharable-link').at(-1);
+  expect(JSON.parse(update?.rawBody ?? '{}')).toMatchObject({
+    id: expect.stringMatching(/./),
+    linkCode: storedCode(),
+    // One tick gives the right: the box came back unticked.
+    isAllowDownload: true,
+    password: LINK_PASSWORD,
+    linkExpiryTime: expect.stringMatching(/T23:59:59\.999$/),
+  });
+});
+
+test('the link is deleted after the confirmation, and no line of the page log holds its password', async () => {
+  await page.getByRole('button', { name: 'Delete link' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForToast(page, 'Link deleted successfully');
+  await page.getByText('Create Link', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByText('Link sharing is on', { exact: true }).count()).toBe(0);
+  await session.shot('sharing_11_link_deleted');
+  expect(session.consoleLines.filter((line) => line.includes(LINK_PASSWORD))).toEqual([]);
+});

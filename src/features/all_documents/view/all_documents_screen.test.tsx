@@ -54,6 +54,7 @@ const builtRoutes = {
   '/document_viewer_screen': standInRoute('viewer'),
   '/version_history_screen': standInRoute('version history'),
   '/share_document_screen': standInRoute('share document'),
+  '/shareable_link_screen': standInRoute('shareable link'),
 };
 
 async function openTab(claims: readonly string[] = EVERY_CLAIM) {
@@ -275,6 +276,12 @@ test.each([
     fetches: false,
   },
   { case: 'Share', open: () => chooseEntry('Share'), route: 'share document', fetches: false },
+  {
+    case: 'Get Shareable Link',
+    open: () => chooseEntry('Get Shareable Link'),
+    route: 'shareable link',
+    fetches: false,
+  },
 ])(
   'coming back from the route of $case fetches with the current filters: $fetches',
   async ({ open, route, fetches }) => {
@@ -300,15 +307,21 @@ test.each([
   },
 );
 
-test('Share opens its route with the document as plain JSON', async () => {
+test.each([
+  ['Share', '/share_document_screen', expect.objectContaining({ id: 'doc-1', name: 'Travel Policy.pdf' })],
+  ['Get Shareable Link', '/shareable_link_screen', 'doc-1'],
+])('%s opens %s with plain JSON: the document, or its id', async (entry, route, argument) => {
   await openTab();
-  await chooseEntry('Share');
-  const params = NavigatorService.navigatorKey.getCurrentRoute()?.params as { arguments?: unknown };
-  expect(params.arguments).toEqual(expect.objectContaining({ name: 'Travel Policy.pdf' }));
-  expect(Object.getPrototypeOf(params.arguments)).toBe(Object.prototype);
+  await chooseEntry(entry);
+  const current = NavigatorService.navigatorKey.getCurrentRoute();
+  const params = current?.params as { arguments?: unknown };
+  expect(current?.name).toBe(route);
+  expect(params.arguments).toEqual(argument);
+  if (typeof params.arguments === 'object')
+    expect(Object.getPrototypeOf(params.arguments)).toBe(Object.prototype);
 });
 
-test.each(['Get Shareable Link', 'Comment', 'Add Reminder'])(
+test.each(['Comment', 'Add Reminder'])(
   '%s, whose screen is not built yet, opens nothing and sends nothing',
   async (entry) => {
     await openTab();

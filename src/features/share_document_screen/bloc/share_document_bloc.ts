@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
-import { failureText, recordsOf } from '../../../utils/failure_text';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
@@ -22,12 +21,6 @@ import { ShareDocumentState, ShareDocumentStatus } from './share_document_state'
 const { loading, success, failure } = ShareDocumentStatus;
 
 type Changes = Parameters<ShareDocumentState['copyWith']>[1];
-
-/** Tells the user, in one toast, and logs it. */
-function reportFailure(error: unknown): void {
-  ToastUtils.showToast(failureText(error));
-  appLog(`error ${String(error)}`);
-}
 
 /**
  * The share screen's choice lists, the document's grants, and their writes; owned by the route.
@@ -65,7 +58,7 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
   private _onGetUserDropdown(emit: Emitter<ShareDocumentState>): Promise<void> {
     return this.loadChoices(
       () => this.documentRepository.getUserDropdown(),
-      (data) => ({ userDropdownList: recordsOf(data, UserDropdownModel.fromJson) }),
+      (answer) => ({ userDropdownList: listRecords(answer, UserDropdownModel.fromJson) }),
       emit,
     );
   }
@@ -73,7 +66,7 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
   private _onGetRoleDropdown(emit: Emitter<ShareDocumentState>): Promise<void> {
     return this.loadChoices(
       () => this.documentRepository.getRoleDropdown(),
-      (data) => ({ roleDropdownList: recordsOf(data, RoleDropdownModel.fromJson) }),
+      (answer) => ({ roleDropdownList: listRecords(answer, RoleDropdownModel.fromJson) }),
       emit,
     );
   }
@@ -81,16 +74,16 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
   // A failed choice list keeps what it had, and the screen stays usable: its dialog offers no choices.
   private async loadChoices(
     request: () => Promise<DioResponse>,
-    read: (data: unknown) => Changes,
+    read: (answer: DioResponse) => Changes,
     emit: Emitter<ShareDocumentState>,
   ): Promise<void> {
     emit(this.state.copyWith(loading));
     try {
       const answer = await request();
-      emit(this.state.copyWith(success, read(answer.data)));
+      emit(this.state.copyWith(success, read(answer)));
     } catch (error) {
       emit(this.state.copyWith(success));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -102,11 +95,11 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
     emit(this.state.copyWith(loading, { grantsStatus: loading }));
     try {
       const answer = await this.documentRepository.getDocumentRolePermission(event.documentId);
-      const documentRolePermissions = recordsOf(answer.data, DocumentRolePermissionModel.fromJson);
+      const documentRolePermissions = listRecords(answer, DocumentRolePermissionModel.fromJson);
       emit(this.state.copyWith(success, { documentRolePermissions, grantsStatus: success }));
     } catch (error) {
       emit(this.state.copyWith(failure, { grantsStatus: failure }));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -126,7 +119,7 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
       this.add(new GetDocumentRolePermission(documentId));
     } catch (error) {
       emit(this.state.copyWith(success));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -143,7 +136,7 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
       this.add(new GetDocumentRolePermission(event.documentId));
     } catch (error) {
       emit(this.state.copyWith(success));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 }

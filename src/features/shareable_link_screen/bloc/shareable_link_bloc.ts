@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { appLog } from '../../../utils/app_log';
-import { failureText } from '../../../utils/failure_text';
 import { asJsonObject } from '../../../utils/json_readers';
+import { toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { ShareableLinkModel } from '../model/shareable_link_model';
@@ -14,12 +13,6 @@ import {
 import { ShareableLinkState, ShareableLinkStatus } from './shareable_link_state';
 
 const { loading, success, failure } = ShareableLinkStatus;
-
-/** Tells the user, in one toast, and logs it. */
-function reportFailure(error: unknown): void {
-  ToastUtils.showToast(failureText(error));
-  appLog(`error ${String(error)}`);
-}
 
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
@@ -49,7 +42,7 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
       emit(this.state.copyWith(success, link));
     } catch (error) {
       emit(this.state.copyWith(failure, this.link));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -69,7 +62,7 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
       emit(this.state.copyWith(success, link, { isUpdated: true }));
     } catch (error) {
       emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 
@@ -82,7 +75,7 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
       emit(this.state.copyWith(success, undefined, { isUpdated: true }));
     } catch (error) {
       emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
-      reportFailure(error);
+      toastAndLogFailure(error);
     }
   }
 }

@@ -38,10 +38,12 @@ export function LinkForm({ link, form, onDelete, onCopy, onSend }: LinkFormProps
             <IconButton icon="delete" color={appColors.red} label="Delete link" onPress={onDelete} />
             <IconButton icon="cog" color={appColors.grey} label="Link settings" onPress={form.togglePanel} />
           </View>
-          {/* A read-only field takes no touches, so the copy icon lies over its end. */}
-          <View>
-            <CustomTextFormField label="Link" value={values.linkText} readOnly />
-            <View style={[styles.copy, { right: w(10), bottom: h(10) }]}>
+          {/* A read-only field takes no touches, so the copy icon sits at its end, beside it. */}
+          <View style={[styles.linkRow, { gap: w(6) }]}>
+            <View style={styles.grow}>
+              <CustomTextFormField label="Link" value={values.linkText} readOnly />
+            </View>
+            <View style={{ paddingBottom: h(12) }}>
               <IconButton icon="content-copy" color={appColors.primary} label="Copy link" onPress={onCopy} />
             </View>
           </View>
@@ -150,7 +152,7 @@ function IconButton(props: {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  copy: { position: 'absolute' },
+  linkRow: { flexDirection: 'row', alignItems: 'flex-end' },
   tick: { paddingHorizontal: 0 },
   tickLabel: { textAlign: 'auto' },
 });
