@@ -131,7 +131,7 @@ const box = (label: string) => page.getByRole('checkbox', { name: label }).last(
 const storedCode = () => session.service.store.shareableLinks[0]?.linkCode;
 
 async function openLinkScreen() {
-  await chooseFromMenu(page, DOCUMENT, 'Get Shareable Link');
+  await chooseFromMenu(DOCUMENT, 'Get Shareable Link');
   await page.getByText('Shareable Link', { exact: true }).first().waitFor({ state: 'visible' });
   await page
     .getByRole('progressbar')
@@ -177,7 +177,7 @@ test('the link is copied: the preview address with its code', async () => {
     .context()
     .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.service.url });
   await page.getByRole('button', { name: 'Copy link' }).click();
-  await waitForToast(page, 'Link Copied');
+  await waitForToast('Link Copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const { host } = new URL(session.service.url);
   expect(copied).toBe(`https://${host}/preview/${storedCode()}`);
@@ -212,7 +212,7 @@ test('leaving and coming back, the settings show the link as it was made; an upd
 test('the link is deleted after the confirmation, and no line of the page log holds its password', async () => {
   await page.getByRole('button', { name: 'Delete link' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await waitForToast(page, 'Link deleted successfully');
+  await waitForToast('Link deleted successfully');
   await page.getByText('Create Link', { exact: true }).waitFor({ state: 'visible' });
   expect(await page.getByText('Link sharing is on', { exact: true }).count()).toBe(0);
   await session.shot('sharing_11_link_deleted');

@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { View } from 'react-native';
 
-import { appColors } from '../../theme/app_colors';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { AppLocalizations } from '../localization/app_localizations';
 import { CustomMultiselectDropdownWidget } from './custom_multiselect_dropdown_widget';
 import { DateRangeField } from './date_range_field';
+import { LeadingCheckbox } from './leading_checkbox';
 import type { GrantChoice } from './grants';
 
 interface GrantSectionProps extends GrantFieldsProps {
@@ -52,7 +50,7 @@ function GrantFields({ choice, onChange }: GrantFieldsProps) {
   const dateIsRequired = localizations?.dateIsRequired ?? 'Date is Required';
   return (
     <>
-      <GrantCheckbox
+      <LeadingCheckbox
         label={localizations?.spacifyThePeriod ?? 'Specify the period'}
         checked={choice.isTimeBound}
         onToggle={() => onChange({ isTimeBound: !choice.isTimeBound })}
@@ -69,7 +67,7 @@ function GrantFields({ choice, onChange }: GrantFieldsProps) {
           onCancel={() => onChange({ firstDay: undefined, lastDay: undefined })}
         />
       ) : null}
-      <GrantCheckbox
+      <LeadingCheckbox
         label={localizations?.allowDownload ?? 'Allow Download'}
         checked={choice.isAllowDownload}
         onToggle={() => onChange({ isAllowDownload: !choice.isAllowDownload })}
@@ -77,31 +75,3 @@ function GrantFields({ choice, onChange }: GrantFieldsProps) {
     </>
   );
 }
-
-function GrantCheckbox({
-  label,
-  checked,
-  onToggle,
-}: {
-  label: string;
-  checked: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onToggle}
-      mode="android"
-      position="leading"
-      color={appColors.primary}
-      labelStyle={[CustomTextStyles.bodyMedium, styles.label]}
-      style={styles.item}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  item: { paddingHorizontal: 0 },
-  label: { textAlign: 'auto' },
-});

@@ -3,6 +3,7 @@ import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';

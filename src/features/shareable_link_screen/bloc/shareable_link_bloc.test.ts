@@ -3,6 +3,7 @@ import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { BlocBase } from '../../../lib/bloc';
 import { SimpleBlocObserver } from '../../../simple_bloc_observer';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
@@ -24,7 +25,7 @@ let service: StandInService;
 let repository: DocumentRepository;
 let bloc: ShareableLinkBloc;
 let showToast: jest.SpyInstance;
-let consoleLog: jest.SpyInstance;
+let appLogLines: jest.Mock;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -32,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  appLogLines = captureAppLog();
   repository = await signedInDocumentRepository(service);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   bloc = new ShareableLinkBloc(repository);
@@ -196,7 +197,7 @@ test('no log line of a load, a create and an update holds the password', async (
   } finally {
     BlocBase.observer = previous;
   }
-  const lines = consoleLog.mock.calls.map((call) => call.map(String).join(' '));
+  const lines = appLogLines.mock.calls.map((call) => call.map(String).join(' '));
   expect(lines.some((line) => line.includes('UpdateShareableLink('))).toBe(true);
   expect(lines.some((line) => line.includes('ShareableLinkState('))).toBe(true);
   expect(lines.filter((line) => line.includes(PASSWORD))).toEqual([]);

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -9,6 +9,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
+import { LeadingCheckbox } from '../../widgets/leading_checkbox';
 import { SingleDateField } from '../../widgets/single_date_field';
 import type { ShareableLinkModel } from '../model/shareable_link_model';
 import type { LinkFormState } from './link_form_state';
@@ -67,10 +68,10 @@ function LinkSettings({ form }: { form: LinkFormState }) {
   return (
     <View style={{ gap: h(8) }}>
       <Heading text={t?.linkExpiration ?? 'Link Expiration : '} />
-      <Tick
+      <LeadingCheckbox
         label={t?.isLinkValidUntil ?? 'Is Link Valid until:'}
         checked={values.isValidUntil}
-        onPress={() => form.toggle('isValidUntil')}
+        onToggle={() => form.toggle('isValidUntil')}
       />
       {values.isValidUntil ? (
         <SingleDateField
@@ -85,10 +86,10 @@ function LinkSettings({ form }: { form: LinkFormState }) {
       ) : null}
       <Divider />
       <Heading text={t?.passwordProtection ?? 'Password Protection: '} />
-      <Tick
+      <LeadingCheckbox
         label={t?.isPasswordRequired ?? 'is Password required'}
         checked={values.isPasswordRequired}
-        onPress={() => form.toggle('isPasswordRequired')}
+        onToggle={() => form.toggle('isPasswordRequired')}
       />
       {values.isPasswordRequired ? (
         <CustomTextFormField
@@ -102,10 +103,10 @@ function LinkSettings({ form }: { form: LinkFormState }) {
       ) : null}
       <Divider />
       <Heading text={t?.allowDownload ?? 'Allow Download: '} />
-      <Tick
+      <LeadingCheckbox
         label={t?.usersWithLinkCanDownloadThisItem ?? 'Users with link can download this item'}
         checked={values.isAllowDownload}
-        onPress={() => form.toggle('isAllowDownload')}
+        onToggle={() => form.toggle('isAllowDownload')}
       />
     </View>
   );
@@ -113,21 +114,6 @@ function LinkSettings({ form }: { form: LinkFormState }) {
 
 function Heading({ text }: { text: string }) {
   return <Text style={CustomTextStyles.titleSmall}>{text}</Text>;
-}
-
-function Tick({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
-  return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onPress}
-      mode="android"
-      position="leading"
-      color={appColors.primary}
-      labelStyle={[CustomTextStyles.bodyMedium, styles.tickLabel]}
-      style={styles.tick}
-    />
-  );
 }
 
 function IconButton(props: {
@@ -153,6 +139,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   linkRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  tick: { paddingHorizontal: 0 },
-  tickLabel: { textAlign: 'auto' },
 });
