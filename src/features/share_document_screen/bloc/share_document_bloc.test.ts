@@ -23,7 +23,6 @@ import {
   ShareDocumentStatus,
   shareDocumentStatusText,
 } from './share_document_state';
-import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
