@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => {
   service.reset();
-  serverError.mockClear();
+  serverError.mockReset();
 });
 
 function client(options: DioClientOptions = {}): DioClient {
@@ -86,6 +86,23 @@ describe('server errors go to the session owner', () => {
     service.faults.set({ method: 'POST', path: '/api/probe', status });
     await expect(dio.post('/probe', {})).rejects.toBeInstanceOf(HttpClientError);
     expect(serverError).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['three loads of a session fail together', 'tok', 3],
+    ['the sign-in itself fails, with no session yet', undefined, 1],
+  ])('%s: the reason to tell comes with the first only', async (_case, token, requests) => {
+    const dio = client();
+    dio.useStoredToken(token);
+    // as the session owner does: the session header goes at the first
+    serverError.mockImplementation(() => dio.removeAuthorization());
+    service.faults.set({ method: 'GET', path: '/api/probe', status: 503 });
+    await Promise.all(Array.from({ length: requests }, () => dio.get('/probe').catch(() => undefined)));
+    const reasons = serverError.mock.calls.map(([reason]: [string | undefined]) => reason);
+    expect(reasons.filter((reason) => reason !== undefined)).toEqual([
+      'The service failed (503 Service Unavailable).',
+    ]);
+    expect(reasons).toHaveLength(requests);
   });
 
   test('no answer at all (a time-out) fails without signing out', async () => {

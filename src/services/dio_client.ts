@@ -10,6 +10,7 @@ import {
 import { reasonPhrase } from '../exceptions/reason_phrases';
 import { appLog } from '../utils/app_log';
 import { redactBody, redactUrl, redactValue } from '../utils/redact';
+import { UNREADABLE_ANSWER } from '../utils/failure_toast';
 import { type QueryParameters, withQuery } from './query_string';
 
 export interface DioResponse<Data = unknown> {
@@ -41,8 +42,11 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export class DioClient {
   readonly dio: AxiosInstance;
   readonly baseUrl: string;
-  /** Run on every answer of 500 or more (or none), before the request fails. */
-  onServerError: () => void = () => {};
+  /**
+   * Run on every answer of 500 or more (or none), before the request fails. The reason is given
+   * for the first of a session's burst only, so the user is told once.
+   */
+  onServerError: (reason: string | undefined) => void = () => {};
   private readonly defaultHeaders: Record<string, string>;
   private readonly transferTimeoutMs: number;
 
@@ -133,6 +137,7 @@ export class DioClient {
       `${method} ${redactUrl(url)}`,
       data === undefined || data instanceof FormData ? '' : redactValue(data),
     );
+    const sentAuthorization = this.defaultHeaders.Authorization;
     let raw: AxiosResponse;
     try {
       raw = await this.dio.request({
@@ -147,20 +152,26 @@ export class DioClient {
       throw noAnswerError(error);
     }
     const response = toDioResponse(raw);
-    this.checkStatus(response);
+    this.checkStatus(response, sentAuthorization);
     if (extra.responseType !== 'arraybuffer') appLog('RESPONSE', redactValue(response.data));
     return response;
   }
 
-  /** Runs on every answer: a server error, or an answer without a status, goes to `onServerError`. */
-  private checkStatus(response: DioResponse): void {
+  /**
+   * Runs on every answer: a server error, or an answer without a status, goes to `onServerError`,
+   * with the reason to tell the user when the request belonged to the session still on.
+   */
+  private checkStatus(response: DioResponse, sentAuthorization: string | undefined): void {
     appLog(`STATUS CODE: ${response.statusCode}`);
     if (response.statusCode < 500) return;
-    this.onServerError();
-    throw new HttpClientError(
-      `The service failed (${response.statusCode} ${response.statusMessage}).`.replace(' )', ')'),
-      'server',
+    const reason = `The service failed (${response.statusCode} ${response.statusMessage}).`.replace(
+      ' )',
+      ')',
     );
+    // Only a request of the session still on ends it aloud; the others of its burst end quietly.
+    const ofCurrentSession = sentAuthorization === this.defaultHeaders.Authorization;
+    this.onServerError(ofCurrentSession ? reason : undefined);
+    throw new HttpClientError(reason, 'server');
   }
 
   private accept(response: DioResponse, accepted: number[]): DioResponse {
@@ -178,7 +189,7 @@ export class DioClient {
       // A refusal answered with an accepted status: its "status" is the service's own words.
       const status = body && typeof body === 'object' ? body.status : undefined;
       const refused = typeof status === 'string' && status && status !== 'success';
-      throw new HttpClientError(refused ? status : 'The sign-in answer carried no authorisation.', 'answer');
+      throw new HttpClientError(refused ? status : UNREADABLE_ANSWER, 'answer');
     }
     const token = (authorisation as Record<string, unknown>).token;
     this.defaultHeaders.Authorization = `Bearer ${typeof token === 'string' ? token : ''}`;

@@ -1,8 +1,9 @@
+import { HttpClientError } from '../exceptions/app_exceptions';
 import { appLog } from './app_log';
 import { JsonShapeError } from './json_readers';
 import { ToastUtils } from './toast_utils';
 
-/** What the user reads when an answer is not the shape a record expects. */
+/** What the user reads when an answer is not JSON or not the shape a record expects. */
 export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read.';
 
 /** The text a person should read for an error. */
@@ -11,20 +12,24 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Tells the user what failed, by default in the error's own words, and logs it. */
-export function toastAndLogError(
-  error: unknown,
-  shown: string = error instanceof Error ? error.message : String(error),
-): void {
+/**
+ * Tells the user what failed, by default in the error's own words (or that the answer could not be
+ * read). A server error is not toasted here: the forced sign-out it causes says it once, over the
+ * sign-in screen.
+ */
+export function toastFailure(error: unknown, shown: string = failureText(error)): void {
+  if (error instanceof HttpClientError && error.kind === 'server') return;
   ToastUtils.showToast(shown);
-  appLog(`error ${String(error)}`);
 }
 
-/** As `toastAndLogError`, but an answer of the wrong shape is told as unreadable. */
-export function toastAndLogFailure(error: unknown): void {
-  ToastUtils.showToast(failureText(error));
+/** `toastFailure`, and the error logged. */
+export function toastAndLogError(error: unknown, shown?: string): void {
   appLog(`error ${String(error)}`);
+  toastFailure(error, shown);
 }
+
+/** The same as `toastAndLogError`: an answer of the wrong shape is told as unreadable. */
+export const toastAndLogFailure = toastAndLogError;
 
 /** The records of an accepted list answer (200 with a JSON list); anything else cannot be read. */
 export function listRecords<T>(

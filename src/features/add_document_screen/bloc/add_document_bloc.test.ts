@@ -66,23 +66,28 @@ describe.each(lists)('the list of $list', ({ event, request, data, field, failed
   });
 
   test.each([
-    ['an answer that is no list', () => Promise.resolve(answer(200, { items: [] }, 'OK')), 'OK', undefined],
+    [
+      'an answer that is no list',
+      () => Promise.resolve(answer(200, { items: [] }, 'OK')),
+      'The service sent an answer the app cannot read.',
+      undefined,
+    ],
     [
       'a list with an element of the wrong shape',
       () => Promise.resolve(answer(200, [{ id: 7 }])),
-      null,
+      'The service sent an answer the app cannot read.',
       'error JsonShapeError: "id" is not a text.',
     ],
     [
       'a refusal',
       () => Promise.reject(new OtherException('{"message":"Forbidden"}', 403)),
-      null,
+      'Forbidden',
       'error Forbidden',
     ],
     [
       'no answer',
       () => Promise.reject(new HttpClientError('The service could not be reached.', 'connection')),
-      null,
+      'The service could not be reached.',
       'error The service could not be reached.',
     ],
   ])('after %s, publishes its failure status with no list', async (_case, reply, toast, logged) => {

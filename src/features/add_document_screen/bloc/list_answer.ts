@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
+import { unusableAnswerText } from '../../../services/answer_message';
+import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 /**
@@ -15,7 +16,7 @@ function recordsOf<T>(answer: DioResponse, fromJson: (value: unknown) => T): T[]
 export interface ListStates<State, T> {
   loading: () => State;
   loaded: (records: T[]) => State;
-  /** After a refused answer (its status message is toasted first) or an error (logged). */
+  /** After an answer that cannot be used or an error; either is toasted first. */
   failed: () => State;
 }
 
@@ -33,11 +34,11 @@ export async function publishList<State, T>(
     if (records !== undefined) {
       emit(states.loaded(records));
     } else {
-      ToastUtils.showToast(answer.statusMessage);
+      ToastUtils.showToast(unusableAnswerText(answer));
       emit(states.failed());
     }
   } catch (error) {
     emit(states.failed());
-    appLog(`error ${String(error)}`);
+    toastAndLogError(error);
   }
 }

@@ -418,7 +418,12 @@ describe('the lists', () => {
 
   test.each([
     ['a refused answer', { status: 404, body: { message: 'Not found' } }, [['Not found']], 'error Not found'],
-    ['an answer that is not a list', { status: 200, body: { categories: [] } }, [['OK']], undefined],
+    [
+      'an answer that is not a list',
+      { status: 200, body: { categories: [] } },
+      [['The service sent an answer the app cannot read.']],
+      undefined,
+    ],
     [
       'a category of the wrong shape',
       { status: 200, body: [{ isDeleted: true }] },

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { answerMessage } from '../../../services/answer_message';
+import { answerMessage, unusableAnswerText } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { toastAndLogError } from '../../../utils/failure_toast';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -79,14 +78,14 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
         this.listOutcome(load, false);
         emit(this.state.copyWith({ allDocumentsList, status: AllDocumentStatus.success }));
       } else {
-        ToastUtils.showToast(answer.statusMessage || '');
+        ToastUtils.showToast(unusableAnswerText(answer));
         this.listOutcome(load, true);
         emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
       }
     } catch (error) {
       this.listOutcome(load, true);
       emit(this.state.copyWith({ status: AllDocumentStatus.failure }));
-      appLog(`error ${String(error)}`);
+      toastAndLogError(error);
     } finally {
       this.listLoadsRunning--;
     }
@@ -103,7 +102,7 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
         const categoryDropdownList = answer.data.map((item) => DocumentCategoryModel.fromJson(item));
         categoryStatus({ categoryDropdownList, categoryStatus: AllDocumentStatus.success });
       } else {
-        ToastUtils.showToast(answer.statusMessage || '');
+        ToastUtils.showToast(unusableAnswerText(answer));
         categoryStatus({ categoryStatus: AllDocumentStatus.failure });
       }
     } catch (error) {

@@ -1,12 +1,34 @@
+import { HttpClientError } from '../../../exceptions/app_exceptions';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
+import { failureText } from '../../../utils/failure_toast';
 import { fileNameFromDisposition } from '../../../utils/file_name';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import type { DocumentRepository } from '../repository/document_repository';
 import { addAuditEntry } from './audit_entry';
+
+export const emptyFileText = 'The downloaded file is empty.';
+const notAFileText = 'The service sent no file.';
+
+function jsonAnswerMessage(bytes: ArrayBuffer): string | undefined {
+  try {
+    const view = new Uint8Array(bytes);
+    // Hermes may lack TextDecoder; a message in ASCII reads the same either way.
+    const text =
+      typeof TextDecoder === 'undefined'
+        ? String.fromCharCode(...view.subarray(0, 16_384))
+        : new TextDecoder().decode(view);
+    const body: unknown = JSON.parse(text);
+    const message =
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A file fetched from the service with the name its answer gives it. */
 export interface NamedFile {
@@ -22,6 +44,10 @@ export async function fetchNamedFile(
 ): Promise<NamedFile> {
   const answer = await documentRepository.getDocumentFile(fileId, isVersion);
   if (answer.statusCode !== 200) throw new Error(answer.statusMessage || 'Server error!');
+  // A JSON answer is the service speaking, not a file: nothing is saved under its name.
+  if (/^application\/(.+\+)?json\b/i.test(answer.headers['content-type'] ?? '')) {
+    throw new Error(jsonAnswerMessage(answer.data) ?? notAFileText);
+  }
   const fileName = fileNameFromDisposition(answer.headers);
   appLog(`FILENAME :::: ${fileName}`);
   return { bytes: answer.data, fileName };
@@ -29,8 +55,8 @@ export async function fetchNamedFile(
 
 export type DownloadResult =
   | { readonly saved: true; readonly fileName: string; readonly shownPath: string }
-  /** `problem` is what the user is told. */
-  | { readonly saved: false; readonly problem: string };
+  /** `problem` is what the user is told; none when the forced sign-out has told it already. */
+  | { readonly saved: false; readonly problem?: string };
 
 export interface DownloadRequest {
   /** The document's id, or a version's id when `isVersion` is set. */
@@ -69,7 +95,8 @@ export class DocumentDownloader {
       request.onStart?.();
       const result = await this.save(request);
       if (request.savedToast) {
-        ToastUtils.showToast(result.saved ? request.savedToast(result.shownPath) : result.problem);
+        const told = result.saved ? request.savedToast(result.shownPath) : result.problem;
+        if (told !== undefined) ToastUtils.showToast(told);
       }
       request.onEnd?.(result);
       if (request.withDialog) NavigatorService.goBack();
@@ -87,7 +114,7 @@ export class DocumentDownloader {
       );
       if (bytes.byteLength === 0) {
         appLog('Failed to download false 0');
-        return { saved: false, problem: 'The downloaded file is empty.' };
+        return { saved: false, problem: emptyFileText };
       }
       const saved = await saveToDownloads(fileName, bytes);
       appLog(`File downloaded successfully: ${saved.shownPath}`);
@@ -97,7 +124,8 @@ export class DocumentDownloader {
     } catch (error) {
       appLog(` error ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       // Said aloud: a download that saved nothing must not pass for one that did.
-      return { saved: false, problem: error instanceof Error ? error.message : String(error) };
+      const toldBySignOut = error instanceof HttpClientError && error.kind === 'server';
+      return { saved: false, problem: toldBySignOut ? undefined : failureText(error) };
     }
   }
 }

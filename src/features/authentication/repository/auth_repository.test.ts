@@ -2,6 +2,7 @@
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { HttpClientError, UnAuthorizedException } from '../../../exceptions/app_exceptions';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { DioClient } from '../../../services/dio_client';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
@@ -199,6 +200,20 @@ describe('the one owner of the session', () => {
       expect(lastRequest().headers.authorization).toBeUndefined();
     },
   );
+
+  test('server errors that come together are told once, after the sign-in screen is shown', async () => {
+    await signedInWithLanguage();
+    const order: string[] = [];
+    resetToLogin.mockImplementation(() => order.push('sign-in screen'));
+    const toast = jest.spyOn(ToastUtils, 'showToast').mockImplementation((text) => order.push(text));
+    service.faults.set({ method: 'GET', path: '/api/probe', status: 500 });
+    await Promise.all([probe(repository), probe(repository), probe(repository)]);
+    expect(order.filter((entry) => entry !== 'sign-in screen')).toEqual([
+      'The service failed (500 Internal Server Error).',
+    ]);
+    expect(order[0]).toBe('sign-in screen');
+    toast.mockRestore();
+  });
 
   test('a listener that stopped listening is not told', async () => {
     const ended = jest.fn();

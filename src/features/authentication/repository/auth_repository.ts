@@ -3,6 +3,7 @@ import { RouteNames } from '../../../routing/route_names';
 import type { DioClient, DioResponse } from '../../../services/dio_client';
 import { withQuery } from '../../../services/query_string';
 import { PrefKeys, type PrefUtils } from '../../../utils/pref_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { UserModel } from '../model/user_model';
 
 type SessionEndListener = () => void;
@@ -20,7 +21,7 @@ export class AuthRepository {
     private readonly prefs: PrefUtils,
   ) {
     dioClient.useStoredToken(prefs.getString(PrefKeys.token));
-    dioClient.onServerError = () => this.forcedSignOut();
+    dioClient.onServerError = (reason) => this.forcedSignOut(reason);
   }
 
   async signIn(email: string, password: string): Promise<UserModel> {
@@ -76,10 +77,14 @@ export class AuthRepository {
     this.endSession();
   }
 
-  /** A server error ends the session: only the token goes; the user record, claims and language stay. */
-  forcedSignOut(): void {
+  /**
+   * A server error ends the session: only the token goes; the user record, claims and language
+   * stay. With a reason, the user is told why, over the sign-in screen.
+   */
+  forcedSignOut(reason?: string): void {
     void this.prefs.removeItem();
     this.endSession();
+    if (reason !== undefined) ToastUtils.showToast(reason);
   }
 
   /** Runs the listener at every end of a session; gives the function that stops it. */

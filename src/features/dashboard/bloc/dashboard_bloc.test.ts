@@ -68,21 +68,22 @@ describe('the categories', () => {
       reply: () => Promise.resolve(answer({ message: 'later' }, 'Accepted')),
       ends: DashboardStatus.failure,
       count: 1,
-      toast: 'Accepted',
+      // the service's own words, never the status phrase
+      toast: 'later',
     },
     {
       outcome: 'an element with a count that is no integer',
       reply: () => Promise.resolve(answer([{ ...finance, documentCount: '3' }])),
       ends: DashboardStatus.failure,
       count: 1,
-      toast: null,
+      toast: 'The service sent an answer the app cannot read.',
     },
     {
       outcome: 'a refused request',
       reply: () => Promise.reject(new OtherException('{"message":"Not found"}', 404)),
       ends: DashboardStatus.failure,
       count: 1,
-      toast: null,
+      toast: 'Not found',
     },
   ])('$outcome: loading, then $ends; the reminders are kept', async ({ reply, ends, count, toast }) => {
     const { bloc, published } = await loadedBloc();
@@ -110,23 +111,23 @@ describe('the reminders of a month', () => {
     {
       outcome: 'an answer that is no list',
       reply: () => Promise.resolve(answer('', '')),
-      ends: DashboardStatus.success,
+      ends: DashboardStatus.failure,
       title: 'Payroll',
-      toast: '',
+      toast: 'The service sent an answer the app cannot read.',
     },
     {
       outcome: 'a start that is no date',
       reply: () => Promise.resolve(answer([{ ...payroll, start: '10/03/2026' }])),
       ends: DashboardStatus.failure,
       title: 'Payroll',
-      toast: null,
+      toast: 'The service sent an answer the app cannot read.',
     },
     {
       outcome: 'a refused request',
       reply: () => Promise.reject(new OtherException('{"message":"Not found"}', 404)),
       ends: DashboardStatus.failure,
       title: 'Payroll',
-      toast: null,
+      toast: 'Not found',
     },
   ])(
     '$outcome ends the reminders in $ends and leaves the categories card as it was',

@@ -1,5 +1,7 @@
+import { unusableAnswerText } from '../../../services/answer_message';
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { appLog } from '../../../utils/app_log';
+import { toastFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DashboardRemindersModel } from '../model/dashboard_reminders_model';
 import { DocumentByCategory } from '../model/document_by_category';
@@ -26,12 +28,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         const list = answer.data.map((item) => DocumentByCategory.fromJson(item));
         emit(this.state.copyWith({ status: DashboardStatus.success, documentByCategoryList: list }));
       } else {
-        ToastUtils.showToast(answer.statusMessage ?? '');
+        ToastUtils.showToast(unusableAnswerText(answer));
         emit(this.state.copyWith({ status: DashboardStatus.failure }));
       }
     } catch (error) {
       logError(error);
       emit(this.state.copyWith({ status: DashboardStatus.failure }));
+      toastFailure(error);
     }
   }
 
@@ -49,11 +52,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           }),
         );
       } else {
-        ToastUtils.showToast(answer.statusMessage ?? '');
-        emit(this.state.copyWith({ reminderStatus: DashboardStatus.success, isRiminderLoading: false }));
+        // An answer that cannot be read is a failure, not an empty month.
+        ToastUtils.showToast(unusableAnswerText(answer));
+        emit(this.state.copyWith({ reminderStatus: DashboardStatus.failure, isRiminderLoading: false }));
       }
     } catch (error) {
       logError(error);
+      toastFailure(error);
       emit(this.state.copyWith({ reminderStatus: DashboardStatus.failure, isRiminderLoading: false }));
     }
   }

@@ -41,6 +41,7 @@ let service: StandInService;
 let repository: DocumentRepository;
 let bloc: DocumentViewerBloc;
 let showToast: jest.SpyInstance;
+let consoleLog: jest.Mock;
 let published: DocumentViewerState[];
 
 beforeAll(async () => {
@@ -49,7 +50,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  captureAppLog();
+  consoleLog = captureAppLog();
   repository = await signedInDocumentRepository(service);
   writeTemp.mockReset().mockImplementation(async (name) => `file:///cache/${name}`);
   save
@@ -143,27 +144,46 @@ describe('opening a document', () => {
     [
       'the service refuses the file',
       () => service.faults.set({ method: 'GET', path: FILE_PATH, status: 404 }),
+      'Failed to download file.',
     ],
     [
       'the answer has no bytes',
       () => service.faults.set({ method: 'GET', path: FILE_PATH, status: 200, body: '' }),
+      'The downloaded file is empty.',
     ],
-    ['the answer never comes', () => service.faults.set({ method: 'GET', path: FILE_PATH, noAnswer: true })],
-    ['the copy cannot be written', () => writeTemp.mockRejectedValue(new Error('Failed to save file'))],
-  ])('when %s: the failure view, and "Read" is posted all the same, once', async (_case, arrange) => {
-    arrange();
-    openViewer();
-    await idle();
+    [
+      'the answer is JSON, not a file',
+      () =>
+        service.faults.set({ method: 'GET', path: FILE_PATH, status: 200, body: { message: 'Moved away' } }),
+      'Moved away',
+    ],
+    [
+      'the answer never comes',
+      () => service.faults.set({ method: 'GET', path: FILE_PATH, noAnswer: true }),
+      'The service could not be reached.',
+    ],
+    [
+      'the copy cannot be written',
+      () => writeTemp.mockRejectedValue(new Error('Failed to save file')),
+      'Failed to save file',
+    ],
+  ])(
+    'when %s: the failure view with the error toasted beside it, and "Read" is posted all the same, once',
+    async (_case, arrange, toast) => {
+      arrange();
+      openViewer();
+      await idle();
 
-    expect(bloc.state.status).toBe(DocumentViewerStatus.failure);
-    expect([bloc.state.filePath, bloc.state.fileName, bloc.state.message]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(auditEntries('Read')).toHaveLength(1);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+      expect(bloc.state.status).toBe(DocumentViewerStatus.failure);
+      expect([bloc.state.filePath, bloc.state.fileName, bloc.state.message]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(auditEntries('Read')).toHaveLength(1);
+      expect(showToast.mock.calls).toEqual([[toast]]);
+    },
+  );
 
   test('a zero-byte answer is never written', async () => {
     service.faults.set({ method: 'GET', path: FILE_PATH, status: 200, body: '' });
@@ -175,32 +195,40 @@ describe('opening a document', () => {
 
 describe('the download flag', () => {
   test.each([
-    { shape: 'JSON true', answer: { status: 200, body: true }, isDownload: true, toast: null },
-    { shape: 'JSON false', answer: { status: 200, body: false }, isDownload: false, toast: null },
+    { shape: 'JSON true', answer: { status: 200, body: true }, isDownload: true, logged: null },
+    { shape: 'JSON false', answer: { status: 200, body: false }, isDownload: false, logged: null },
     {
       shape: 'the JSON text "true"',
       answer: { status: 200, body: '"true"' },
       isDownload: false,
-      toast: 'OK',
+      logged: 'The service sent an answer the app cannot read.',
     },
     {
       shape: 'an object',
       answer: { status: 200, body: { isDownload: true } },
       isDownload: false,
-      toast: 'OK',
+      logged: 'The service sent an answer the app cannot read.',
     },
-    { shape: 'a number', answer: { status: 200, body: 1 }, isDownload: false, toast: 'OK' },
-    { shape: 'a refusal', answer: { status: 403, body: { message: 'No' } }, isDownload: false, toast: null },
-  ])('$shape gives isDownload $isDownload', async ({ answer, isDownload, toast }) => {
-    service.faults.set({ method: 'GET', path: FLAG_PATH, ...answer });
-    openViewer();
-    await idle();
+    {
+      shape: 'a number',
+      answer: { status: 200, body: 1 },
+      isDownload: false,
+      logged: 'The service sent an answer the app cannot read.',
+    },
+    { shape: 'a refusal', answer: { status: 403, body: { message: 'No' } }, isDownload: false, logged: 'No' },
+  ])(
+    '$shape gives isDownload $isDownload, with no toast: it is background work',
+    async ({ answer, isDownload, logged }) => {
+      service.faults.set({ method: 'GET', path: FLAG_PATH, ...answer });
+      openViewer();
+      await idle();
 
-    expect(bloc.state.isDownload).toBe(isDownload);
-    expect(bloc.state.status).toBe(DocumentViewerStatus.success);
-    if (toast === null) expect(showToast).not.toHaveBeenCalled();
-    else expect(showToast.mock.calls).toEqual([[toast]]);
-  });
+      expect(bloc.state.isDownload).toBe(isDownload);
+      expect(bloc.state.status).toBe(DocumentViewerStatus.success);
+      expect(showToast).not.toHaveBeenCalled();
+      if (logged !== null) expect(consoleLog.mock.calls.flat().join('\n')).toContain(logged);
+    },
+  );
 
   test('a flag that comes before the file leaves the fetch still loading', async () => {
     service.faults.set({ method: 'GET', path: FILE_PATH, delayMs: 300 });

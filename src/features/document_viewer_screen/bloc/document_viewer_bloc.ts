@@ -1,9 +1,15 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { writeTempFile } from '../../../services/platform/file_saver';
+import { unusableAnswerText } from '../../../services/answer_message';
 import { appLog } from '../../../utils/app_log';
+import { toastFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
-import { DocumentDownloader, fetchNamedFile } from '../../all_documents/bloc/document_download';
+import {
+  DocumentDownloader,
+  emptyFileText,
+  fetchNamedFile,
+} from '../../all_documents/bloc/document_download';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import {
   AddDocumentAuditTrailEvent,
@@ -38,6 +44,7 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
       if (bytes.byteLength === 0) {
         appLog('Failed to download false 0');
         emit(this.state.copyWith({ status: failure }));
+        ToastUtils.showToast(emptyFileText);
         return;
       }
       const filePath = await writeTempFile(fileName, bytes);
@@ -47,6 +54,8 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
     } catch (error) {
       logError(error);
       emit(this.state.copyWith({ status: failure }));
+      // The failure view says "Failed"; the error's own words go beside it.
+      toastFailure(error);
     }
   }
 
@@ -57,7 +66,8 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
         emit(this.state.copyWith({ isDownload: answer.data }));
         return;
       }
-      ToastUtils.showToast(answer.statusMessage || 'Server error!');
+      // Background work: an unreadable flag hides the button and is logged, not toasted.
+      appLog(`isDownloadFlag ${unusableAnswerText(answer)}`);
       emit(this.state.copyWith({ isDownload: false }));
     } catch (error) {
       logError(error);

@@ -42,9 +42,17 @@ test('the meta tags and the categories load together into one state', async () =
 });
 
 test.each([
-  ['a tag of the wrong shape', () => Promise.resolve(answer(200, [{ isDeleted: true }])), null],
-  ['an answer that is no list', () => Promise.resolve(answer(200, {}, 'OK')), 'OK'],
-  ['a refusal', () => Promise.reject(new OtherException('{"message":"Not found"}', 404)), null],
+  [
+    'a tag of the wrong shape',
+    () => Promise.resolve(answer(200, [{ isDeleted: true }])),
+    'The service sent an answer the app cannot read.',
+  ],
+  [
+    'an answer that is no list',
+    () => Promise.resolve(answer(200, {}, 'OK')),
+    'The service sent an answer the app cannot read.',
+  ],
+  ['a refusal', () => Promise.reject(new OtherException('{"message":"Not found"}', 404)), 'Not found'],
 ])('after %s the tags stay unknown and the status is failure', async (_case, reply, toast) => {
   repository.getMetaTags.mockImplementation(reply);
   const bloc = newBloc();

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { appLog } from '../../../utils/app_log';
+import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { type ListStates, publishList } from '../../add_document_screen/bloc/list_answer';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
@@ -81,7 +81,7 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
       }
     } catch (error) {
       emit(this.state.copyWith(failure));
-      appLog(`error ${String(error)}`);
+      toastAndLogError(error);
     }
   }
 }

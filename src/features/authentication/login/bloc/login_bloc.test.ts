@@ -117,7 +117,8 @@ test.each([
   {
     failure: 'an answer that cannot be read',
     error: new JsonShapeError('"claims" is not a list of texts.'),
-    toast: '"claims" is not a list of texts.',
+    // the detail goes to the log; the user reads what happened
+    toast: 'The service sent an answer the app cannot read.',
   },
 ])(
   '$failure publishes failure, toasts the error text, logs it and stores nothing',

@@ -1,0 +1,43 @@
+import { seedDocumentId } from '../stand-in-service/seed/documents';
+import { clientTimeoutMs } from './faults';
+import type { MatrixApp } from './matrix_types';
+
+/** A document of the seed that every account may read. */
+export const seedDocument = seedDocumentId(1);
+
+interface Machine<State> {
+  readonly state: State;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Waits for the first state published from now on that meets the condition. */
+export function untilState<State>(machine: Machine<State>, done: (state: State) => boolean): Promise<State> {
+  return new Promise((resolve) => {
+    const unsubscribe = machine.subscribe(() => {
+      if (!done(machine.state)) return;
+      unsubscribe();
+      resolve(machine.state);
+    });
+  });
+}
+
+/** Sends an event and waits until the state it leads to is no longer loading. */
+export async function settled<State extends { status: string }>(
+  machine: Machine<State> & { add(event: unknown): void },
+  event: unknown,
+): Promise<State> {
+  const done = untilState(machine, (state) => state.status !== 'loading');
+  machine.add(event);
+  return done;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * For work that publishes nothing (background entries, a flag that stays off): waits until the
+ * request has reached the service, then as long as the client's time-out and a little more.
+ */
+export async function afterAnswer(app: MatrixApp, path: string): Promise<void> {
+  while (!app.service.requests.some((request) => request.path === path)) await pause(10);
+  await pause(clientTimeoutMs + 150);
+}

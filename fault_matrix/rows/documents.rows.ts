@@ -1,0 +1,92 @@
+import { AllDocumentBloc } from '../../src/features/all_documents/bloc/all_document_bloc';
+import {
+  type AllDocumentEvent,
+  ArchiveDocumentEvent,
+  DeleteDocumentEvent,
+  DownloadDocumentEvent,
+  GetAllDocumentEvent,
+  GetCategoryDropdownEvent,
+} from '../../src/features/all_documents/bloc/all_document_event';
+import { DocumentRepository } from '../../src/features/all_documents/repository/document_repository';
+import { dialogStore } from '../../src/routing/dialog_store';
+import { saveToDownloads } from '../../src/services/platform/file_saver';
+import { seedDocument, settled, untilState } from '../drive';
+import type { MatrixApp, MatrixRow } from '../matrix_types';
+
+const listMachine = ({ client, appWide }: MatrixApp) =>
+  appWide(new AllDocumentBloc(new DocumentRepository(client)));
+
+// Archive and delete: the progress dialog over the request, closed when the answer is handled.
+const untilDialogCloses = async (app: MatrixApp, event: AllDocumentEvent, successToast: string) => {
+  const bloc = listMachine(app);
+  const closed = new Promise<void>((resolve) => {
+    const unsubscribe = dialogStore.subscribe(() => {
+      if (dialogStore.open.length > 0) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  bloc.add(event);
+  await closed;
+  return { succeeded: app.toasts.includes(successToast) };
+};
+
+export const documentRows: MatrixRow[] = [
+  {
+    call: 'all documents: the list',
+    method: 'GET',
+    path: '/api/documents',
+    kind: 'asked',
+    async drive(app) {
+      await settled(listMachine(app), new GetAllDocumentEvent('200', '0', undefined, '', '', undefined));
+    },
+  },
+  {
+    call: 'all documents: the category list',
+    method: 'GET',
+    path: '/api/category/dropdown',
+    kind: 'asked',
+    async drive(app) {
+      await settled(listMachine(app), new GetCategoryDropdownEvent());
+    },
+  },
+  {
+    call: 'all documents: download',
+    method: 'GET',
+    path: `/api/document/${seedDocument}/download/false`,
+    kind: 'asked',
+    wrongShape: { message: 'This document has no file' },
+    cells: {
+      ...Object.fromEntries(
+        ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
+      ),
+      'wrong shape': { told: 'This document has no file' },
+      // Any bytes that are not JSON are a file.
+      'not JSON': { succeeds: true },
+    },
+    async drive(app) {
+      const bloc = listMachine(app);
+      const done = untilState(bloc, (state) => !state.isDownloadLoading);
+      bloc.add(new DownloadDocumentEvent(seedDocument));
+      await done;
+      return { succeeded: jest.mocked(saveToDownloads).mock.calls.length > 0 };
+    },
+  },
+  {
+    call: 'all documents: archive',
+    method: 'DELETE',
+    path: `/api/document/${seedDocument}/archive`,
+    kind: 'asked',
+    cells: { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } },
+    drive: (app) =>
+      untilDialogCloses(app, new ArchiveDocumentEvent(seedDocument), 'Archive document success'),
+  },
+  {
+    call: 'all documents: delete',
+    method: 'DELETE',
+    path: `/api/document/${seedDocument}`,
+    kind: 'asked',
+    cells: { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } },
+    drive: (app) => untilDialogCloses(app, new DeleteDocumentEvent(seedDocument), 'Deleted successfully'),
+  },
+];
