@@ -1,9 +1,24 @@
 import { seedDocumentId } from '../stand-in-service/seed/documents';
 import { clientTimeoutMs } from './faults';
-import type { MatrixApp } from './matrix_types';
+import type { MatrixApp, MatrixRow } from './matrix_types';
 
 /** A document of the seed that every account may read. */
 export const seedDocument = seedDocumentId(1);
+
+/** The request and rules of a row that fetches the seed document's file. */
+export const fileDownload = {
+  path: `/api/document/${seedDocument}/download/false`,
+  kind: 'asked',
+  wrongShape: { message: 'This document has no file' },
+  cells: {
+    ...Object.fromEntries(
+      ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
+    ),
+    'wrong shape': { told: 'This document has no file' },
+    // Any bytes that are not JSON are a file.
+    'not JSON': { succeeds: true },
+  },
+} satisfies Partial<MatrixRow>;
 
 interface Machine<State> {
   readonly state: State;

@@ -10,7 +10,7 @@ import {
 import { DocumentRepository } from '../../src/features/all_documents/repository/document_repository';
 import { dialogStore } from '../../src/routing/dialog_store';
 import { saveToDownloads } from '../../src/services/platform/file_saver';
-import { seedDocument, settled, untilState } from '../drive';
+import { fileDownload, seedDocument, settled, untilState } from '../drive';
 import type { MatrixApp, MatrixRow } from '../matrix_types';
 
 const listMachine = ({ client, appWide }: MatrixApp) =>
@@ -53,17 +53,7 @@ export const documentRows: MatrixRow[] = [
   {
     call: 'all documents: download',
     method: 'GET',
-    path: `/api/document/${seedDocument}/download/false`,
-    kind: 'asked',
-    wrongShape: { message: 'This document has no file' },
-    cells: {
-      ...Object.fromEntries(
-        ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
-      ),
-      'wrong shape': { told: 'This document has no file' },
-      // Any bytes that are not JSON are a file.
-      'not JSON': { succeeds: true },
-    },
+    ...fileDownload,
     async drive(app) {
       const bloc = listMachine(app);
       const done = untilState(bloc, (state) => !state.isDownloadLoading);

@@ -5,7 +5,7 @@ import {
   GetDocumentEvent,
   GetDownloadFlagEvent,
 } from '../../src/features/document_viewer_screen/bloc/document_viewer_event';
-import { afterAnswer, seedDocument, settled } from '../drive';
+import { afterAnswer, fileDownload, seedDocument, settled } from '../drive';
 import type { MatrixApp, MatrixRow } from '../matrix_types';
 
 const viewer = ({ client, own }: MatrixApp) => own(new DocumentViewerBloc(new DocumentRepository(client)));
@@ -14,16 +14,7 @@ export const viewerRows: MatrixRow[] = [
   {
     call: 'viewer: the file',
     method: 'GET',
-    path: `/api/document/${seedDocument}/download/false`,
-    kind: 'asked',
-    wrongShape: { message: 'This document has no file' },
-    cells: {
-      ...Object.fromEntries(
-        ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
-      ),
-      'wrong shape': { told: 'This document has no file' },
-      'not JSON': { succeeds: true },
-    },
+    ...fileDownload,
     async drive(app) {
       const state = await settled(viewer(app), new GetDocumentEvent(seedDocument));
       return { succeeded: state.status === 'success' };
