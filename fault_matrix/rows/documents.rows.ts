@@ -47,7 +47,11 @@ export const documentRows: MatrixRow[] = [
     path: '/api/category/dropdown',
     kind: 'asked',
     async drive(app) {
-      await settled(listMachine(app), new GetCategoryDropdownEvent());
+      // The category list has a status of its own.
+      const bloc = listMachine(app);
+      const done = untilState(bloc, ({ categoryStatus }) => categoryStatus !== 'loading');
+      bloc.add(new GetCategoryDropdownEvent());
+      await done;
     },
   },
   {
