@@ -40,10 +40,14 @@ beforeEach(() => {
   repository.getRoleDropdown.mockResolvedValue(answer(200, ROLES));
   repository.getUserDropdown.mockResolvedValue(answer(200, USERS));
   repository.getDocumentRolePermission.mockResolvedValue(answer(200, []));
-  repository.addDocumentRolePermission.mockReturnValue(new Promise(() => {}));
-  repository.addDocumentUserPermission.mockReturnValue(new Promise(() => {}));
+  repository.addDocumentRolePermission.mockResolvedValue(answer(201, { status: 'success' }));
+  repository.addDocumentUserPermission.mockResolvedValue(answer(201, { status: 'success' }));
 });
-afterEach(() => act(() => dialogStore.closeAll()));
+afterEach(async () => {
+  act(() => dialogStore.closeAll());
+  // A dialog fades out: let it finish inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+});
 
 async function openScreen(document: AllDocumentsModel = REPORT) {
   await openFormRoute('/share_document_screen', ShareDocumentScreen.builder, repository, document.toJson());
@@ -52,10 +56,14 @@ async function openScreen(document: AllDocumentsModel = REPORT) {
 
 type Kind = 'roles' | 'users';
 const dialog = (kind: Kind) => within(screen.getByTestId(`${kind}-dialog`));
-const openDialog = (kind: Kind) =>
+// A dialog fades in: let it finish before the test goes on.
+const letAnimationsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+async function openDialog(kind: Kind) {
   fireEvent.press(
     screen.getByText(kind === 'roles' ? ' + Assign/share with roles ' : ' + Assign/share with users '),
   );
+  await letAnimationsEnd();
+}
 function choose(kind: Kind, names: string[]) {
   const label = kind === 'roles' ? 'Roles' : 'Users';
   fireEvent.press(dialog(kind).getByLabelText(label));
@@ -137,10 +145,11 @@ describe('Save sends nothing until something is chosen and the period has its da
     { kind: 'users', names: ['Uma User'], period: true, toast: null, message: true },
   ] as const)('$kind $names, period $period', async ({ kind, names, period, toast, message }) => {
     await openScreen();
-    openDialog(kind);
+    await openDialog(kind);
     if (names.length > 0) choose(kind, [...names]);
     if (period) tick(kind, 'Spacify the Period');
     await save();
+    await letAnimationsEnd();
 
     if (toast === null) expect(caught.showToast).not.toHaveBeenCalled();
     else expect(caught.showToast).toHaveBeenCalledWith(toast);
@@ -156,7 +165,7 @@ describe('Save sends nothing until something is chosen and the period has its da
 
 test('three roles by two names: one request of three maps, each its own id, the same chosen roles', async () => {
   await openScreen();
-  openDialog('roles');
+  await openDialog('roles');
   choose('roles', ['Manager', 'Auditor']);
   tick('roles', 'Allow Download');
   await save();
@@ -194,7 +203,7 @@ test('a period picked, then the period unticked: "isTimeBound" false with both d
   if (!(zone in PERIOD_BY_ZONE)) throw new Error(`No expected period for the time zone ${zone}`);
   const [startDate, endDate] = PERIOD_BY_ZONE[zone];
   await openScreen();
-  openDialog('users');
+  await openDialog('users');
   choose('users', ['Uma User']);
   tick('users', 'Spacify the Period');
   await pickPeriod('users');
@@ -221,7 +230,7 @@ test('a refused write is told and the dialog stays with its choices; an accepted
     .mockRejectedValueOnce(new BadRequestException('{"message":"Role not found"}', 400))
     .mockResolvedValueOnce(answer(201, { status: 'success' }));
   await openScreen();
-  openDialog('roles');
+  await openDialog('roles');
   choose('roles', ['Employee']);
   tick('roles', 'Allow Download');
   await save();
@@ -238,7 +247,7 @@ test('a refused write is told and the dialog stays with its choices; an accepted
   await waitFor(() => expect(repository.getDocumentRolePermission).toHaveBeenCalledTimes(2));
 
   await screen.findByText(' + Assign/share with roles ');
-  openDialog('roles');
+  await openDialog('roles');
   expect(dialog('roles').getByRole('checkbox', { name: 'Allow Download' })).not.toBeChecked();
   expect(dialog('roles').getByLabelText('Roles')).not.toHaveTextContent('Employee');
 });
@@ -254,6 +263,6 @@ test.each([
   repository.getDocumentRolePermission.mockResolvedValue(grants);
   await openScreen();
   expect(await screen.findByText(shown)).toBeOnTheScreen();
-  openDialog('users');
+  await openDialog('users');
   expect(screen.getByTestId('users-dialog')).toBeOnTheScreen();
 });

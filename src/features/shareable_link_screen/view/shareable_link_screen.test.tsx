@@ -66,6 +66,8 @@ async function openScreen() {
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const tick = (label: string) => fireEvent.press(box(label));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+// A field's error outline animates in: let it finish before the test ends.
+const letAnimationsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const sent = () => repository.updateShareableLinkData.mock.calls.at(-1)?.[0];
 
 test('no link: the open panel with Create Link, no settings icon and no Link field; nothing ticked sends it all empty', async () => {
@@ -129,6 +131,7 @@ test.each([
   await openScreen();
   tick(label);
   await press('Create Link');
+  await letAnimationsEnd();
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(repository.updateShareableLinkData).not.toHaveBeenCalled();
 });
@@ -197,6 +200,7 @@ test('a refused update keeps the form as the user left it and says why', async (
   await press('Update Link');
 
   await waitFor(() => expect(caught.showToast).toHaveBeenCalledWith('Link not found'));
+  await letAnimationsEnd();
   expect(screen.queryByText('Failed to load data', { exact: false })).toBeNull();
   expect(screen.getByLabelText('Password').props.value).toBe('typed');
   expect(screen.getByText('Update Link')).toBeOnTheScreen();
