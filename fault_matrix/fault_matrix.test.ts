@@ -7,6 +7,7 @@ import type { MatrixRow } from './matrix_types';
 import { dashboardRows } from './rows/dashboard.rows';
 import { documentFormRows } from './rows/document_forms.rows';
 import { documentRows } from './rows/documents.rows';
+import { sharingRows } from './rows/sharing.rows';
 import { signInRows } from './rows/sign_in.rows';
 import { viewerRows } from './rows/viewer.rows';
 
@@ -32,6 +33,7 @@ const rows: MatrixRow[] = [
   ...documentFormRows,
   ...viewerRows,
   ...dashboardRows,
+  ...sharingRows,
 ];
 const results = new Map<string, string>();
 
