@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
 import { AddReminder } from './features/add_reminder/view/add_reminder';
 import { ArchivedDocuments } from './features/archived_documents/view/archived_documents';
+import { AssignedDocumentsScreen } from './features/assigned_documents/view/assigned_documents_screen';
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
@@ -41,6 +42,7 @@ export const AppRoutes = {
       [RouteNames.reminder]: ReminderScreen.builder,
       [RouteNames.addReminder]: AddReminder.builder,
       [RouteNames.shareableLinkScreen]: ShareableLinkScreen.builder,
+      [RouteNames.assignedDocumentsScreen]: AssignedDocumentsScreen.builder,
     };
   },
 };

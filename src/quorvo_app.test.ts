@@ -9,6 +9,8 @@ import { AuthRepository } from './features/authentication/repository/auth_reposi
 import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
 import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
 import { GetArchivedDocument } from './features/archived_documents/bloc/archived_document_event';
+import { AssignedBloc } from './features/assigned_documents/bloc/assigned_bloc';
+import { GetAssignedDocumentEvent } from './features/assigned_documents/bloc/assigned_event';
 import { GetAllDocumentEvent } from './features/all_documents/bloc/all_document_event';
 import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
 import { GetDocumentByCategory } from './features/dashboard/bloc/dashboard_event';
@@ -71,12 +73,14 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     const dashboard = read(DashboardBloc);
     const forgot = read(ForgotPasswordBloc);
     const archive = read(ArchivedDocumentBloc);
+    const assigned = read(AssignedBloc);
     const locale = read(LocaleCubit);
     const users = read(UsersBloc);
     landing.add(new TabChange(2));
     landing.add(new LoadClaims());
     documents.add(listEvent());
     archive.add(new GetArchivedDocument('200', '0', undefined, '', '', undefined));
+    assigned.add(new GetAssignedDocumentEvent('200', '0', undefined, '', '', undefined));
     dashboard.add(new GetDocumentByCategory());
     forgot.add(new ForgotPassword(user.email));
     users.add(new GetUsersEvent());
@@ -85,6 +89,7 @@ test.each(['signOut', 'forcedSignOut'] as const)(
       expect(landing.claims.length).toBeGreaterThan(0);
       expect(documents.state.allDocumentsList?.length).toBeGreaterThan(0);
       expect(archive.state.archivedDocumentList?.length).toBeGreaterThan(0);
+      expect(assigned.state.assignedDocumentList?.length).toBeGreaterThan(0);
       expect(dashboard.state).not.toEqual(new DashboardBloc(read(DashboardRepository)).state);
       expect(forgot.state).not.toEqual(new ForgotPasswordBloc(session).state);
       expect(users.state.allUsersList?.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
+import { AssignedBloc } from './features/assigned_documents/bloc/assigned_bloc';
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
@@ -70,6 +71,7 @@ function resetAtSignOut<T extends BlocBase<unknown>>(token: Token<T>, create: (r
 export const appBlocProviders: readonly Provided<unknown>[] = [
   resetAtSignOut(ForgotPasswordBloc, (read) => new ForgotPasswordBloc(read(AuthRepository))),
   resetAtSignOut(DashboardBloc, (read) => new DashboardBloc(read(DashboardRepository))),
+  resetAtSignOut(AssignedBloc, (read) => new AssignedBloc(read(DocumentRepository))),
   resetAtSignOut(LandingPageBloc, () => new LandingPageBloc()),
   resetAtSignOut(AllDocumentBloc, (read) => new AllDocumentBloc(read(DocumentRepository))),
   resetAtSignOut(ArchivedDocumentBloc, (read) => new ArchivedDocumentBloc(read(DocumentRepository))),

@@ -1,0 +1,199 @@
+import type { Emitter } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { answerMessage } from '../../../services/answer_message';
+import type { DioResponse } from '../../../services/dio_client';
+import { failureText, toastAndLogError } from '../../../utils/failure_toast';
+import { JsonShapeError } from '../../../utils/json_readers';
+import { ToastUtils } from '../../../utils/toast_utils';
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { AllDocumentsModel } from '../model/all_documents_model';
+import { DocumentCategoryModel } from '../model/document_category_model';
+import type {
+  DocumentEmail,
+  DocumentRepository,
+  NewDocumentVersion,
+} from '../repository/document_repository';
+
+export type ListStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+/** What the handlers change in a document list's state, in the list's own words. */
+export interface ListChanges {
+  status: ListStatus;
+  categoryStatus?: ListStatus;
+  documents?: readonly AllDocumentsModel[];
+  categories?: readonly DocumentCategoryModel[];
+}
+
+/** How a document list's state machine lets the shared handlers read and change its state. */
+export interface ListStateAccess<State> {
+  state: () => State;
+  statusOf: (state: State) => ListStatus;
+  changed: (state: State, changes: ListChanges) => State;
+}
+
+/** Where two lists differ in their e-mail and archive texts. */
+export interface DocumentListTexts {
+  sendEmailDialog: string;
+  archiveDialog: string;
+  archivedToast: string;
+}
+
+interface DocumentAction {
+  documentId: string;
+  dialogMessage: string;
+  request: () => Promise<DioResponse>;
+  accepted: readonly number[];
+  successToast: string;
+  followUps?: () => void;
+  refusalToast: (answer: DioResponse) => string;
+}
+
+function listOf<T>(answer: DioResponse, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(answer.data)) throw new JsonShapeError('The answer is not a JSON list.');
+  return answer.data.map(read);
+}
+
+/**
+ * The handlers the all-documents and assigned-documents state machines share: the list and its
+ * categories, each with its own status, and the new version, e-mail, archive and delete. Each
+ * state machine gives its own request, texts and follow-up events.
+ */
+export class DocumentListHandlers<State> {
+  private newestListLoad = 0;
+  private listLoadsRunning = 0;
+  private listFailed = false;
+
+  constructor(
+    private readonly documentRepository: DocumentRepository,
+    private readonly access: ListStateAccess<State>,
+    private readonly localizations: AppLocalizations | undefined,
+    private readonly texts: DocumentListTexts,
+  ) {}
+
+  private emitChanges(emit: Emitter<State>, changes: ListChanges): void {
+    emit(this.access.changed(this.access.state(), changes));
+  }
+
+  /** Loads the list; the cards on screen stay meanwhile, and only the newest load decides. */
+  async loadDocuments(emit: Emitter<State>, request: () => Promise<DioResponse>): Promise<void> {
+    const load = ++this.newestListLoad;
+    this.listLoadsRunning++;
+    this.emitChanges(emit, { status: 'loading' });
+    try {
+      const documents = listOf(await request(), (item) => AllDocumentsModel.fromJson(item));
+      this.listOutcome(load, false);
+      this.emitChanges(emit, { status: 'success', documents });
+    } catch (error) {
+      this.listOutcome(load, true);
+      this.emitChanges(emit, { status: 'failure' });
+      toastAndLogError(error, failureText(error));
+    } finally {
+      this.listLoadsRunning--;
+    }
+  }
+
+  /** Its own status: a failed choice list is told and leaves the document list as it is. */
+  async loadCategories(emit: Emitter<State>): Promise<void> {
+    const keepingList = (changes: Omit<ListChanges, 'status'>) =>
+      this.emitChanges(emit, { ...changes, status: this.access.statusOf(this.access.state()) });
+    keepingList({ categoryStatus: 'loading' });
+    try {
+      const answer = await this.documentRepository.getCategoryDropdown();
+      const categories = listOf(answer, (item) => DocumentCategoryModel.fromJson(item));
+      keepingList({ categoryStatus: 'success', categories });
+    } catch (error) {
+      keepingList({ categoryStatus: 'failure' });
+      toastAndLogError(error, failureText(error));
+    }
+  }
+
+  async uploadNewVersion(emit: Emitter<State>, upload: NewDocumentVersion): Promise<void> {
+    this.emitChanges(emit, { status: 'loading' });
+    try {
+      const answer = await this.documentRepository.updateDocument(upload);
+      ToastUtils.showToast(
+        [200, 201].includes(answer.statusCode)
+          ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
+          : (answerMessage(answer) ?? (answer.statusMessage || '')),
+      );
+      this.emitChanges(emit, { status: this.listStatus() });
+    } catch (error) {
+      this.emitChanges(emit, { status: this.listStatus() });
+      toastAndLogError(error);
+    }
+  }
+
+  sendEmail(emit: Emitter<State>, email: DocumentEmail): Promise<void> {
+    return this.runDocumentAction(emit, {
+      documentId: email.documentId,
+      dialogMessage: this.texts.sendEmailDialog,
+      request: () => this.documentRepository.sendEmail(email),
+      // 204 is accepted by the client, so it is a sent e-mail too.
+      accepted: [200, 201, 204],
+      successToast: 'Send email success',
+      refusalToast: (answer) => answerMessage(answer) ?? (answer.statusMessage || ''),
+    });
+  }
+
+  /** `followUps`: the reload and the audit entry "Archived", in the list's order. */
+  archive(emit: Emitter<State>, documentId: string, followUps: () => void): Promise<void> {
+    return this.runDocumentAction(emit, {
+      documentId,
+      dialogMessage: this.texts.archiveDialog,
+      request: () => this.documentRepository.archiveDocument(documentId),
+      accepted: [200, 204],
+      successToast: this.texts.archivedToast,
+      followUps,
+      refusalToast: (answer) => answer.statusMessage || '',
+    });
+  }
+
+  /** `followUps`: the audit entry "Deleted" and the reload, in the list's order. */
+  delete(emit: Emitter<State>, documentId: string, followUps: () => void): Promise<void> {
+    return this.runDocumentAction(emit, {
+      documentId,
+      dialogMessage: 'Deleting document',
+      request: () => this.documentRepository.deleteDocument(documentId),
+      accepted: [200, 204],
+      successToast: 'Deleted successfully',
+      followUps,
+      refusalToast: (answer) => answer.statusMessage || '',
+    });
+  }
+
+  /**
+   * The list's status once an action ends: success keeping the lists, but never over the failure
+   * of the newest list load, nor over one still running.
+   */
+  listStatus(): ListStatus {
+    if (this.listLoadsRunning > 0) return 'loading';
+    return this.listFailed ? 'failure' : 'success';
+  }
+
+  private listOutcome(load: number, failed: boolean): void {
+    if (load === this.newestListLoad) this.listFailed = failed;
+  }
+
+  // E-mail, archive and delete: the progress dialog over one request, the lists always kept.
+  private async runDocumentAction(emit: Emitter<State>, action: DocumentAction): Promise<void> {
+    if (action.documentId === '') return;
+    showLoadingDialog(action.dialogMessage);
+    try {
+      const answer = await action.request();
+      if (action.accepted.includes(answer.statusCode)) {
+        ToastUtils.showToast(action.successToast);
+        action.followUps?.();
+      } else {
+        ToastUtils.showToast(action.refusalToast(answer));
+      }
+      this.emitChanges(emit, { status: this.listStatus() });
+    } catch (error) {
+      this.emitChanges(emit, { status: this.listStatus() });
+      // Said aloud: a refused archive or delete must not look as if it went through.
+      toastAndLogError(error);
+    } finally {
+      NavigatorService.goBack();
+    }
+  }
+}
