@@ -1,9 +1,8 @@
 import type { Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { answerMessage } from '../../../services/answer_message';
+import { answerMessage, unusableAnswerText } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
-import { failureText, toastAndLogError } from '../../../utils/failure_toast';
-import { JsonShapeError } from '../../../utils/json_readers';
+import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
@@ -23,6 +22,28 @@ export interface ListChanges {
   categoryStatus?: ListStatus;
   documents?: readonly AllDocumentsModel[];
   categories?: readonly DocumentCategoryModel[];
+}
+
+/**
+ * The changes as a state's `copyWith` takes them, the documents under the state's own key; what
+ * is not changed is left out, so it is kept.
+ */
+export function listStateChanges<Key extends string>(
+  documentsKey: Key,
+  { status, categoryStatus, documents, categories }: ListChanges,
+) {
+  return {
+    status,
+    ...(categoryStatus === undefined ? {} : { categoryStatus }),
+    ...(documents === undefined ? {} : { [documentsKey]: documents }),
+    ...(categories === undefined ? {} : { categoryDropdownList: categories }),
+  } as {
+    status: ListStatus;
+    categoryStatus?: ListStatus;
+    categoryDropdownList?: readonly DocumentCategoryModel[];
+  } & {
+    [key in Key]?: readonly AllDocumentsModel[];
+  };
 }
 
 /** How a document list's state machine lets the shared handlers read and change its state. */
@@ -47,11 +68,6 @@ interface DocumentAction {
   successToast: string;
   followUps?: () => void;
   refusalToast: (answer: DioResponse) => string;
-}
-
-function listOf<T>(answer: DioResponse, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(answer.data)) throw new JsonShapeError('The answer is not a JSON list.');
-  return answer.data.map(read);
 }
 
 /**
@@ -81,13 +97,20 @@ export class DocumentListHandlers<State> {
     this.listLoadsRunning++;
     this.emitChanges(emit, { status: 'loading' });
     try {
-      const documents = listOf(await request(), (item) => AllDocumentsModel.fromJson(item));
-      this.listOutcome(load, false);
-      this.emitChanges(emit, { status: 'success', documents });
+      const answer = await request();
+      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+        const documents = answer.data.map((item) => AllDocumentsModel.fromJson(item));
+        this.listOutcome(load, false);
+        this.emitChanges(emit, { status: 'success', documents });
+      } else {
+        ToastUtils.showToast(unusableAnswerText(answer));
+        this.listOutcome(load, true);
+        this.emitChanges(emit, { status: 'failure' });
+      }
     } catch (error) {
       this.listOutcome(load, true);
       this.emitChanges(emit, { status: 'failure' });
-      toastAndLogError(error, failureText(error));
+      toastAndLogError(error);
     } finally {
       this.listLoadsRunning--;
     }
@@ -100,11 +123,16 @@ export class DocumentListHandlers<State> {
     keepingList({ categoryStatus: 'loading' });
     try {
       const answer = await this.documentRepository.getCategoryDropdown();
-      const categories = listOf(answer, (item) => DocumentCategoryModel.fromJson(item));
-      keepingList({ categoryStatus: 'success', categories });
+      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+        const categories = answer.data.map((item) => DocumentCategoryModel.fromJson(item));
+        keepingList({ categoryStatus: 'success', categories });
+      } else {
+        ToastUtils.showToast(unusableAnswerText(answer));
+        keepingList({ categoryStatus: 'failure' });
+      }
     } catch (error) {
       keepingList({ categoryStatus: 'failure' });
-      toastAndLogError(error, failureText(error));
+      toastAndLogError(error);
     }
   }
 

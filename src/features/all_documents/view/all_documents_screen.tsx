@@ -11,6 +11,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { NoPermissionView } from '../../widgets/no_permission_view';
 import { AllDocumentBloc } from '../bloc/all_document_bloc';
 import {
+  type AllDocumentEvent,
   ArchiveDocumentEvent,
   DeleteDocumentEvent,
   DownloadDocumentEvent,
@@ -20,7 +21,8 @@ import {
   UpdateDocumentEvent,
 } from '../bloc/all_document_event';
 import { DocumentList } from './document_list';
-import type { DocumentListActions, DocumentListConfig } from './document_list_types';
+import { documentListActions } from './document_list_actions';
+import type { DocumentListConfig } from './document_list_types';
 
 const VIEW_DOCUMENTS = 'ALL_DOCUMENTS_VIEW_DOCUMENTS';
 
@@ -70,21 +72,18 @@ export function AllDocumentsScreen() {
 function AllDocumentsList({ claims }: { claims: readonly string[] }) {
   const bloc = useProvided(AllDocumentBloc);
   const state = useBlocState(bloc);
-  const actions = useMemo<DocumentListActions>(
-    () => ({
-      fetchDocuments: ({ pageSize, skip, categoryId, name, metaTags, location, createDateString }) =>
-        bloc.add(
+  const actions = useMemo(
+    () =>
+      documentListActions((event: AllDocumentEvent) => bloc.add(event), {
+        list: ({ pageSize, skip, categoryId, name, metaTags, location, createDateString }) =>
           new GetAllDocumentEvent(pageSize, skip, categoryId, name, metaTags, location, createDateString),
-        ),
-      fetchCategories: () => bloc.add(new GetCategoryDropdownEvent()),
-      download: (documentId) => bloc.add(new DownloadDocumentEvent(documentId)),
-      uploadNewVersion: ({ fileName, location, documentId, file }) =>
-        bloc.add(new UpdateDocumentEvent(fileName, location, documentId, file)),
-      sendEmail: ({ documentId, email, subject, message }) =>
-        bloc.add(new SendEmailEvent(documentId, email, subject, message)),
-      archive: (documentId) => bloc.add(new ArchiveDocumentEvent(documentId)),
-      delete: (documentId) => bloc.add(new DeleteDocumentEvent(documentId)),
-    }),
+        categories: GetCategoryDropdownEvent,
+        download: DownloadDocumentEvent,
+        newVersion: UpdateDocumentEvent,
+        sendEmail: SendEmailEvent,
+        archive: ArchiveDocumentEvent,
+        delete: DeleteDocumentEvent,
+      }),
     [bloc],
   );
   const data = {

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { JsonShapeError } from '../../../utils/json_readers';
-import { failureText, toastAndLogError } from '../../../utils/failure_toast';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
@@ -32,11 +31,6 @@ interface ArchiveAction {
 }
 
 const { loading, success, failure } = ArchivedDocumentStatus;
-
-function listOf<T>(data: unknown, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonShapeError('The answer is not a JSON list.');
-  return data.map(read);
-}
 
 /** The archive's list and categories, restore and permanent delete; lives as long as the app. */
 export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDocumentState> {
@@ -68,11 +62,11 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
         pageSize,
         skip,
       });
-      const archivedDocumentList = listOf(answer.data, (item) => ArchiveDocumentModel.fromJson(item));
+      const archivedDocumentList = listRecords(answer, (item) => ArchiveDocumentModel.fromJson(item));
       emit(this.state.copyWith(success, { archivedDocumentList }));
     } catch (error) {
       emit(this.state.copyWith(failure));
-      toastAndLogError(error, failureText(error));
+      toastAndLogFailure(error);
     }
   }
 
@@ -80,11 +74,11 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     emit(this.state.copyWith(this.state.status, { categoryStatus: loading }));
     try {
       const answer = await this.documentRepository.getCategoryDropdown();
-      const categoryDropdownList = listOf(answer.data, (item) => DocumentCategoryModel.fromJson(item));
+      const categoryDropdownList = listRecords(answer, (item) => DocumentCategoryModel.fromJson(item));
       emit(this.state.copyWith(this.state.status, { categoryStatus: success, categoryDropdownList }));
     } catch (error) {
       emit(this.state.copyWith(this.state.status, { categoryStatus: failure }));
-      toastAndLogError(error, failureText(error));
+      toastAndLogFailure(error);
     }
   }
 
@@ -130,7 +124,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     } catch (error) {
       emit(this.state.copyWith(action.refusedStatus));
       // Told, not only logged: a refused delete must not pass for one that went through.
-      toastAndLogError(error, failureText(error));
+      toastAndLogFailure(error);
     } finally {
       NavigatorService.goBack();
     }

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
-import { DocumentListHandlers, type ListChanges } from '../../all_documents/bloc/document_list_handlers';
+import { DocumentListHandlers, listStateChanges } from '../../all_documents/bloc/document_list_handlers';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import {
@@ -17,14 +17,6 @@ import { AssignedState } from './assigned_state';
 
 type Emit = Emitter<AssignedState>;
 
-const changed = (state: AssignedState, { status, categoryStatus, documents, categories }: ListChanges) =>
-  state.copyWith({
-    status,
-    ...(categoryStatus === undefined ? {} : { categoryStatus }),
-    ...(documents === undefined ? {} : { assignedDocumentList: documents }),
-    ...(categories === undefined ? {} : { categoryDropdownList: categories }),
-  });
-
 /** The documents assigned to the signed-in user, with the actions on each; lives as long as the app. */
 export class AssignedBloc extends Bloc<AssignedEvent, AssignedState> {
   private readonly handlers: DocumentListHandlers<AssignedState>;
@@ -38,7 +30,7 @@ export class AssignedBloc extends Bloc<AssignedEvent, AssignedState> {
       {
         state: () => this.state,
         statusOf: (state) => state.status,
-        changed,
+        changed: (state, changes) => state.copyWith(listStateChanges('assignedDocumentList', changes)),
       },
       localizations,
       {

@@ -5,13 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState, useProvided } from '../../../lib/bloc';
 import { appColors } from '../../../theme/app_colors';
 import { DocumentList } from '../../all_documents/view/document_list';
-import type { DocumentListActions, DocumentListConfig } from '../../all_documents/view/document_list_types';
+import { documentListActions } from '../../all_documents/view/document_list_actions';
+import type { DocumentListConfig } from '../../all_documents/view/document_list_types';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { AssignedBloc } from '../bloc/assigned_bloc';
 import {
   ArchiveDocumentEvent,
+  type AssignedEvent,
   DeleteDocumentEvent,
   GetAssignedDocumentEvent,
   GetCategoryDropdownEvent,
@@ -36,7 +38,7 @@ export const assignedDocumentsListConfig: DocumentListConfig = {
   ],
   addButtonClaims: ['ASSIGNED_DOCUMENTS_CREATE_DOCUMENT'],
   // Only shown, as 3/9/2025: the assigned list request has no date to filter by.
-  createdDate: { format: (date) => format(date, 'M/d/yyyy'), fetchOnPick: false, showCalendarIcon: false },
+  createdDate: { format: (date) => format(date, 'M/d/yyyy'), filters: false, showCalendarIcon: false },
 };
 
 /** The documents assigned to the signed-in user, from the drawer; no claim is needed to see them. */
@@ -47,18 +49,17 @@ export function AssignedDocumentsScreen() {
   const [claims] = useState(() => landingPageBloc.claims);
   const bloc = useProvided(AssignedBloc);
   const state = useBlocState(bloc);
-  const actions = useMemo<DocumentListActions>(
-    () => ({
-      fetchDocuments: ({ pageSize, skip, categoryId, name, metaTags, location }) =>
-        bloc.add(new GetAssignedDocumentEvent(pageSize, skip, categoryId, name, metaTags, location)),
-      fetchCategories: () => bloc.add(new GetCategoryDropdownEvent()),
-      uploadNewVersion: ({ fileName, location, documentId, file }) =>
-        bloc.add(new UpdateDocumentEvent(fileName, location, documentId, file)),
-      sendEmail: ({ documentId, email, subject, message }) =>
-        bloc.add(new SendEmailEvent(documentId, email, subject, message)),
-      archive: (documentId) => bloc.add(new ArchiveDocumentEvent(documentId)),
-      delete: (documentId) => bloc.add(new DeleteDocumentEvent(documentId)),
-    }),
+  const actions = useMemo(
+    () =>
+      documentListActions((event: AssignedEvent) => bloc.add(event), {
+        list: ({ pageSize, skip, categoryId, name, metaTags, location }) =>
+          new GetAssignedDocumentEvent(pageSize, skip, categoryId, name, metaTags, location),
+        categories: GetCategoryDropdownEvent,
+        newVersion: UpdateDocumentEvent,
+        sendEmail: SendEmailEvent,
+        archive: ArchiveDocumentEvent,
+        delete: DeleteDocumentEvent,
+      }),
     [bloc],
   );
   const data = {
