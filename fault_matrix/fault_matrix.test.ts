@@ -4,6 +4,7 @@ import { saveToDownloads } from '../src/services/platform/file_saver';
 import { columns } from './faults';
 import { installObservers, runCell } from './harness';
 import type { MatrixRow } from './matrix_types';
+import { assignedAndArchivedRows } from './rows/assigned_and_archived.rows';
 import { dashboardRows } from './rows/dashboard.rows';
 import { documentFormRows } from './rows/document_forms.rows';
 import { documentRows } from './rows/documents.rows';
@@ -30,6 +31,7 @@ jest.mock('../src/utils/permission_utils', () => ({
 const rows: MatrixRow[] = [
   ...signInRows,
   ...documentRows,
+  ...assignedAndArchivedRows,
   ...documentFormRows,
   ...viewerRows,
   ...dashboardRows,
