@@ -6,6 +6,8 @@ import { OtherException } from '../../../exceptions/app_exceptions';
 import { dialogStore } from '../../../routing/dialog_store';
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { openFormRoute } from '../../add_document_screen/test_support/form_harness';
+import { ShareableLinkBloc } from '../bloc/shareable_link_bloc';
+import { GetShareableLinkData } from '../bloc/shareable_link_event';
 import { ShareableLinkScreen } from './shareable_link_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -105,6 +107,29 @@ test('a created link (201) closes the panel and shows its address; leaving and o
   expect(box('Is password Required')).toBeChecked();
   expect(screen.getByLabelText('Password').props.value).toBe('Open-Sesame-77');
   expect(box('Users with link can download this item')).toBeChecked();
+});
+
+test('the panel closes once per write: a later load of the kept "updated" state leaves it open', async () => {
+  const machines = new Set<ShareableLinkBloc>();
+  const add = ShareableLinkBloc.prototype.add;
+  jest.spyOn(ShareableLinkBloc.prototype, 'add').mockImplementation(function (
+    this: ShareableLinkBloc,
+    event,
+  ) {
+    machines.add(this);
+    add.call(this, event);
+  });
+  repository.updateShareableLinkData.mockResolvedValue(answer(201, LINK));
+  await openScreen();
+  await press('Create Link');
+  await screen.findByText('Link sharing is on');
+  expect(screen.queryByText('Update Link')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Link settings' }));
+  repository.getShareableLinkData.mockResolvedValue(answer(200, LINK));
+  await act(async () => [...machines][0].add(new GetShareableLinkData('d1')));
+  await waitFor(() => expect(repository.getShareableLinkData).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText('Update Link')).toBeOnTheScreen();
 });
 
 test('unticking the password and the expiry before Update Link sends both empty, with the link’s id and code', async () => {
