@@ -8,6 +8,7 @@ import { assignedAndArchivedRows } from './rows/assigned_and_archived.rows';
 import { dashboardRows } from './rows/dashboard.rows';
 import { documentFormRows } from './rows/document_forms.rows';
 import { documentRows } from './rows/documents.rows';
+import { reminderRows } from './rows/reminders.rows';
 import { sharingRows } from './rows/sharing.rows';
 import { signInRows } from './rows/sign_in.rows';
 import { viewerRows } from './rows/viewer.rows';
@@ -36,6 +37,7 @@ const rows: MatrixRow[] = [
   ...viewerRows,
   ...dashboardRows,
   ...sharingRows,
+  ...reminderRows,
 ];
 const results = new Map<string, string>();
 

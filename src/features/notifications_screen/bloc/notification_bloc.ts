@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { appLog } from '../../../utils/app_log';
-import { failureText, listRecords } from '../../../utils/failure_toast';
+import { listRecords, toastFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { NotificationModel } from '../model/notification_model';
 import type { NotificationRepository } from '../repository/notification_repository';
@@ -65,7 +65,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit(this.state.copyWith({ status: success, notifications, ...extra }));
     } catch (error) {
       emit(this.state.copyWith({ status: failure }));
-      ToastUtils.showToast(failureText(error));
+      toastFailure(error);
       logError(error);
     }
   }
@@ -86,7 +86,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         ToastUtils.showToast(answer.statusMessage);
       }
     } catch (error) {
-      ToastUtils.showToast(failureText(error));
+      toastFailure(error);
       logError(error);
     }
     emit(this.state.copyWith({ status: success, isReadLoading: false }));
