@@ -24,6 +24,8 @@ jest.mock('../src/services/platform/file_saver', () => ({
     shownPath: `Download/${fileName}`,
   })),
   writeTempFile: jest.fn(async (fileName: string) => `file:///cache/${fileName}`),
+  releaseTempFile: jest.fn(),
+  deleteTempFiles: jest.fn(),
 }));
 jest.mock('../src/utils/permission_utils', () => ({
   PermissionUtils: { requestStoragePermission: jest.fn(async () => true) },

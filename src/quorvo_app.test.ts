@@ -24,6 +24,7 @@ import { BlocBase, provide, type Provided, type Read, type Token } from './lib/b
 import { appBlocProviders, repositoryProviders } from './quorvo_app';
 import { NavigatorService } from './routing/navigator_service';
 import { InitializationRepository } from './services/initialization_repository';
+import * as fileSaver from './services/platform/file_saver';
 import { PrefUtils } from './utils/pref_utils';
 import { captureAppLog } from './utils/test_support/app_log_buffer';
 
@@ -117,5 +118,16 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(documents.state.allDocumentsList ?? []).toEqual([]);
     expect(users.state.allUsersList).toBeUndefined();
+  },
+);
+
+test.each(['signOut', 'forcedSignOut'] as const)(
+  "at %s the viewer's copies of that user are removed",
+  (way) => {
+    const removed = jest.spyOn(fileSaver, 'deleteTempFiles').mockImplementation(() => {});
+    const session = rootLookup()(AuthRepository);
+    expect(removed).not.toHaveBeenCalled();
+    session[way]();
+    expect(removed).toHaveBeenCalledTimes(1);
   },
 );

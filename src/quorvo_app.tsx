@@ -30,6 +30,7 @@ import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
 import { InitializationRepository } from './services/initialization_repository';
 import { appTheme } from './theme/theme_helper';
+import { deleteTempFiles } from './services/platform/file_saver';
 import { PrefUtils } from './utils/pref_utils';
 import { Sizer } from './utils/sizer';
 
@@ -43,10 +44,12 @@ const sessionClient = (read: Read) => read(AuthRepository).dioClient;
 // Each is created on first lookup and lives as long as the app.
 export const repositoryProviders: readonly Provided<unknown>[] = [
   provide(InitializationRepository, () => new InitializationRepository()),
-  provide(
-    AuthRepository,
-    (read) => new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils()),
-  ),
+  provide(AuthRepository, (read) => {
+    const authRepository = new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils());
+    // The viewer's copies are that user's documents: none stays after either sign-out.
+    authRepository.onSessionEnd(deleteTempFiles);
+    return authRepository;
+  }),
   provide(DashboardRepository, (read) => new DashboardRepository(sessionClient(read))),
   provide(DocumentRepository, (read) => new DocumentRepository(sessionClient(read))),
   provide(UsersRepository, (read) => new UsersRepository(sessionClient(read))),

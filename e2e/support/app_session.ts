@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { demoAccounts } from '../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
 import { launchChromium } from './launch_chromium';
 
@@ -48,8 +49,42 @@ export async function openAppSession(): Promise<AppSession> {
       return path;
     },
     async close() {
+      const leaked = secretsOf(service).filter((secret) =>
+        consoleLines.some((line) => line.includes(secret)),
+      );
       await browser.close();
       await service.close();
+      // The secrets themselves stay out of the failure's text.
+      if (leaked.length > 0) throw new Error(`${leaked.length} password(s) or token(s) reached the console`);
     },
   };
+}
+
+// Every password and token the run used: the demo accounts', and any the requests carried.
+function secretsOf(service: StandInService): string[] {
+  const secrets = new Set(Object.values(demoAccounts).map((account) => account.password));
+  for (const request of service.requests) {
+    const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''));
+    if (bearer) secrets.add(bearer[1]);
+    for (const [name, value] of new URLSearchParams(request.rawQuery))
+      if (/pass/i.test(name)) secrets.add(value);
+    passwordsIn(parsedBody(request.rawBody), secrets);
+  }
+  return [...secrets].filter((secret) => secret.length >= 4);
+}
+
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function passwordsIn(value: unknown, into: Set<string>): void {
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, field] of Object.entries(value)) {
+    if (/pass|token/i.test(key) && typeof field === 'string') into.add(field);
+    else passwordsIn(field, into);
+  }
 }

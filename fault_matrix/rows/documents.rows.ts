@@ -6,6 +6,8 @@ import {
   DownloadDocumentEvent,
   GetAllDocumentEvent,
   GetCategoryDropdownEvent,
+  SendEmailEvent,
+  UpdateDocumentEvent,
 } from '../../src/features/all_documents/bloc/all_document_event';
 import { DocumentRepository } from '../../src/features/all_documents/repository/document_repository';
 import { dialogStore } from '../../src/routing/dialog_store';
@@ -82,5 +84,39 @@ export const documentRows: MatrixRow[] = [
     kind: 'asked',
     cells: { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } },
     drive: (app) => untilDialogCloses(app, new DeleteDocumentEvent(seedDocument), 'Deleted successfully'),
+  },
+  {
+    call: 'all documents: e-mail (dialog)',
+    method: 'POST',
+    path: '/api/email',
+    kind: 'form',
+    cells: { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } },
+    async drive(app) {
+      const bloc = listMachine(app);
+      const sent = await new Promise<boolean>((done) =>
+        bloc.add(new SendEmailEvent(seedDocument, 'ada@example.com', 'Figures', 'Attached.', done)),
+      );
+      // The dialog closes on an accepted answer only.
+      return { entriesKept: !sent, succeeded: sent };
+    },
+  },
+  {
+    call: 'all documents: new version (dialog)',
+    method: 'POST',
+    path: '/api/documentversion',
+    kind: 'form',
+    cells: { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } },
+    async drive(app) {
+      const bloc = listMachine(app);
+      const file = {
+        uri: 'blob:v2',
+        name: 'v2.pdf',
+        file: new Blob(['%PDF-1.4 v2'], { type: 'application/pdf' }),
+      };
+      const accepted = await new Promise<boolean>((done) =>
+        bloc.add(new UpdateDocumentEvent('v2.pdf', 'local', seedDocument, file, done)),
+      );
+      return { entriesKept: !accepted, succeeded: accepted };
+    },
   },
 ];

@@ -1,7 +1,13 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 
-import type { SaveToDownloads, SavedFile, WriteTempFile } from './file_saver_type';
+import type {
+  DeleteTempFiles,
+  ReleaseTempFile,
+  SaveToDownloads,
+  SavedFile,
+  WriteTempFile,
+} from './file_saver_type';
 import { checkedBytes, failedToSave, mimeTypeOf } from './saved_file_checks';
 
 let stagingCount = 0;
@@ -25,8 +31,32 @@ export const saveToDownloads: SaveToDownloads = async (fileName, bytes) => {
   return { uri: file.uri, shownPath: file.uri };
 };
 
-export const writeTempFile: WriteTempFile = async (fileName, bytes) =>
-  writeFile(new File(Paths.cache, fileName), checkedBytes(fileName, bytes)).uri;
+// The viewer's copies have a folder of their own, so that a sign-out can remove them all, those
+// of an earlier run of the app too.
+const viewerFolder = () => new Directory(Paths.cache, 'viewer');
+
+export const writeTempFile: WriteTempFile = async (fileName, bytes) => {
+  const data = checkedBytes(fileName, bytes);
+  const folder = viewerFolder();
+  try {
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  } catch {
+    throw failedToSave();
+  }
+  return writeFile(new File(folder, fileName), data).uri;
+};
+
+// A copy stays while the app runs, as the viewer may be opened again; the sign-out removes it.
+export const releaseTempFile: ReleaseTempFile = () => {};
+
+export const deleteTempFiles: DeleteTempFiles = () => {
+  try {
+    const folder = viewerFolder();
+    if (folder.exists) folder.delete();
+  } catch {
+    // The cache folder is the system's to empty in the end; the sign-out goes on.
+  }
+};
 
 async function saveThroughMediaStore(fileName: string, data: Uint8Array): Promise<SavedFile> {
   // The media store copies from a file; a plain staging name keeps its address free of escapes.

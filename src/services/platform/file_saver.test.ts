@@ -1,15 +1,27 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { saveToDownloads, writeTempFile } from './file_saver.native';
+import { deleteTempFiles, saveToDownloads, writeTempFile } from './file_saver.native';
 
 // The file system as the new file API shows it: files by address, and folders that can refuse writes.
 jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
   const refusing = new Set<string>();
+  const folders = new Set<string>(['file:///cache', 'file:///documents']);
   class Directory {
     uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
+    constructor(parentOrUri: Directory | string, name?: string) {
+      this.uri = typeof parentOrUri === 'string' ? parentOrUri : `${parentOrUri.uri}/${name}`;
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create() {
+      if (refusing.has(this.uri)) throw new Error('disk full');
+      folders.add(this.uri);
+    }
+    delete() {
+      folders.delete(this.uri);
+      for (const uri of [...files.keys()]) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
     }
   }
   class File {
@@ -122,15 +134,25 @@ describe('saveToDownloads on Android', () => {
 });
 
 describe('writeTempFile on Android', () => {
-  test('writes into the cache folder, replacing a file of that name', async () => {
-    files.set('file:///cache/v.pdf', new TextEncoder().encode('old'));
-    await expect(writeTempFile('v.pdf', bytes('fresh'))).resolves.toBe('file:///cache/v.pdf');
-    expect(text(files.get('file:///cache/v.pdf'))).toBe('fresh');
+  test("writes into the viewer's cache folder, replacing a file of that name", async () => {
+    files.set('file:///cache/viewer/v.pdf', new TextEncoder().encode('old'));
+    await expect(writeTempFile('v.pdf', bytes('fresh'))).resolves.toBe('file:///cache/viewer/v.pdf');
+    expect(text(files.get('file:///cache/viewer/v.pdf'))).toBe('fresh');
+  });
+
+  test("the sign-out's clean-up removes every viewer copy and nothing else", async () => {
+    await writeTempFile('a.pdf', bytes('a'));
+    await writeTempFile('b.docx', bytes('b'));
+    files.set('file:///documents/kept.pdf', new TextEncoder().encode('k'));
+    deleteTempFiles();
+    expect([...files.keys()]).toEqual(['file:///documents/kept.pdf']);
+    // the next copy finds its folder again
+    await expect(writeTempFile('c.pdf', bytes('c'))).resolves.toBe('file:///cache/viewer/c.pdf');
   });
 
   test.each([
     ['an empty body', '', undefined, 'The downloaded file is empty.'],
-    ['a failed write', 'x', 'file:///cache', 'Failed to save file'],
+    ['a failed write', 'x', 'file:///cache/viewer', 'Failed to save file'],
   ])('rejects %s', async (_case, body, refusingFolder, message) => {
     if (refusingFolder) refusing.add(refusingFolder);
     await expect(writeTempFile('v.pdf', bytes(body))).rejects.toThrow(message);

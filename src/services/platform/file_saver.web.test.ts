@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { TextDecoder, TextEncoder } from 'util';
 
-import { saveToDownloads, writeTempFile } from './file_saver.web';
+import { deleteTempFiles, releaseTempFile, saveToDownloads, writeTempFile } from './file_saver.web';
 
 // The app's URL support wants these, which the browser stand-in lacks.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -49,3 +49,16 @@ function readText(blob: Blob): Promise<string> {
     reader.readAsText(blob);
   });
 }
+
+test("the viewer's address is let go when it closes, and every one left at sign-out, each once", async () => {
+  const first = await writeTempFile('a.pdf', new TextEncoder().encode('a').buffer as ArrayBuffer);
+  const second = await writeTempFile('b.pdf', new TextEncoder().encode('b').buffer as ArrayBuffer);
+  const third = await writeTempFile('c.pdf', new TextEncoder().encode('c').buffer as ArrayBuffer);
+  releaseTempFile(first);
+  releaseTempFile(first);
+  expect(jest.mocked(URL.revokeObjectURL).mock.calls).toEqual([[first]]);
+  deleteTempFiles();
+  expect(jest.mocked(URL.revokeObjectURL).mock.calls).toEqual([[first], [second], [third]]);
+  deleteTempFiles();
+  expect(URL.revokeObjectURL).toHaveBeenCalledTimes(3);
+});

@@ -1,4 +1,4 @@
-import type { SaveToDownloads, WriteTempFile } from './file_saver_type';
+import type { DeleteTempFiles, ReleaseTempFile, SaveToDownloads, WriteTempFile } from './file_saver_type';
 import { checkedBytes, mimeTypeOf } from './saved_file_checks';
 
 // Long enough for the browser to have taken the file before its address is let go.
@@ -18,9 +18,24 @@ export const saveToDownloads: SaveToDownloads = async (fileName, bytes) => {
   return { uri: fileName, shownPath: fileName };
 };
 
-/** A blob: address of the bytes; it lives as long as the page. */
-export const writeTempFile: WriteTempFile = async (fileName, bytes) =>
-  blobUrl(fileName, checkedBytes(fileName, bytes));
+// The viewer's object addresses still held, each keeping its bytes in memory.
+const tempUrls = new Set<string>();
+
+/** A blob: address of the bytes, held until the viewer lets it go or the user signs out. */
+export const writeTempFile: WriteTempFile = async (fileName, bytes) => {
+  const url = blobUrl(fileName, checkedBytes(fileName, bytes));
+  tempUrls.add(url);
+  return url;
+};
+
+export const releaseTempFile: ReleaseTempFile = (uri) => {
+  if (tempUrls.delete(uri)) URL.revokeObjectURL(uri);
+};
+
+export const deleteTempFiles: DeleteTempFiles = () => {
+  for (const url of tempUrls) URL.revokeObjectURL(url);
+  tempUrls.clear();
+};
 
 function blobUrl(fileName: string, data: Uint8Array): string {
   return URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(fileName) }));

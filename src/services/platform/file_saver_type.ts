@@ -10,3 +10,9 @@ export type SaveToDownloads = (fileName: string, bytes: ArrayBuffer) => Promise<
 
 /** Writes a file for the app's own short use (the viewer); resolves to its address. */
 export type WriteTempFile = (fileName: string, bytes: ArrayBuffer) => Promise<string>;
+
+/** Lets go of one of the viewer's files once its screen closes (the browser's object address). */
+export type ReleaseTempFile = (uri: string) => void;
+
+/** Removes every file the viewer wrote: at sign-out, so nothing of that user stays. */
+export type DeleteTempFiles = () => void;

@@ -33,7 +33,7 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
       emit,
       () => this.documentRepository.getCategoryDropdown(),
       DocumentCategoryModel.fromJson,
-      this.listStates((categoryDropdownList) => ({ categoryDropdownList })),
+      this.listStates((categoryDropdownList) => ({ categoryDropdownList }), failure, 'categoryStatus'),
     );
   }
 
@@ -42,7 +42,7 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
       emit,
       () => this.documentRepository.getUserDropdown(),
       UserDropdownModel.fromJson,
-      this.listStates((userDropdownList) => ({ userDropdownList })),
+      this.listStates((userDropdownList) => ({ userDropdownList }), failure, 'userStatus'),
     );
   }
 
@@ -59,11 +59,13 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
   private listStates<T>(
     loaded: (records: T[]) => ListChanges,
     failedStatus: AddDocumentStatus = failure,
+    ownStatus?: 'categoryStatus' | 'userStatus',
   ): ListStates<AddDocumentState, T> {
+    const own = (status: AddDocumentStatus): ListChanges => (ownStatus ? { [ownStatus]: status } : {});
     return {
-      loading: () => this.state.copyWith(loading),
-      loaded: (records) => this.state.copyWith(success, loaded(records)),
-      failed: () => this.state.copyWith(failedStatus),
+      loading: () => this.state.copyWith(loading, own(loading)),
+      loaded: (records) => this.state.copyWith(success, { ...loaded(records), ...own(success) }),
+      failed: () => this.state.copyWith(failedStatus, own(failure)),
     };
   }
 

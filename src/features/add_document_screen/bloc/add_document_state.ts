@@ -19,6 +19,8 @@ type AddDocumentFields = {
   categoryDropdownList?: readonly DocumentCategoryModel[];
   roleDropdownList?: readonly RoleDropdownModel[];
   isDocumentAdded: boolean;
+  categoryStatus: AddDocumentStatus;
+  userStatus: AddDocumentStatus;
 };
 
 export class AddDocumentState {
@@ -29,6 +31,9 @@ export class AddDocumentState {
     readonly categoryDropdownList?: readonly DocumentCategoryModel[],
     readonly roleDropdownList?: readonly RoleDropdownModel[],
     readonly isDocumentAdded: boolean = false,
+    /** The category and user lists' own outcomes: a later success elsewhere cannot hide their failure. */
+    readonly categoryStatus: AddDocumentStatus = AddDocumentStatus.initial,
+    readonly userStatus: AddDocumentStatus = AddDocumentStatus.initial,
   ) {}
 
   copyWith(
@@ -43,6 +48,8 @@ export class AddDocumentState {
         categoryDropdownList: this.categoryDropdownList,
         roleDropdownList: this.roleDropdownList,
         isDocumentAdded: this.isDocumentAdded,
+        categoryStatus: this.categoryStatus,
+        userStatus: this.userStatus,
       },
       changes,
     );
@@ -53,6 +60,8 @@ export class AddDocumentState {
       fields.categoryDropdownList,
       fields.roleDropdownList,
       fields.isDocumentAdded,
+      fields.categoryStatus,
+      fields.userStatus,
     );
   }
 }

@@ -323,4 +323,28 @@ test.each([
   await act(async () => fail(new Error('boom')));
 
   expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(caught.showToast).toHaveBeenCalledWith('boom');
 });
+
+test.each(['getCategoryDropdown', 'getUserDropdown'] as const)(
+  'when %s fails first, the lists that load after it cannot hide its failure view',
+  async (failing) => {
+    const later = ['getCategoryDropdown', 'getUserDropdown', 'getRoleDropdown'].filter(
+      (name) => name !== failing,
+    );
+    const answers: (() => void)[] = [];
+    for (const name of later) {
+      const records = name === 'getRoleDropdown' ? ROLES : name === 'getUserDropdown' ? USERS : CATEGORIES;
+      repository[name as keyof typeof repository].mockReturnValue(
+        new Promise((resolve) => answers.push(() => resolve(answer(200, records)))),
+      );
+    }
+    repository[failing].mockRejectedValue(new Error('The service could not be reached.'));
+    await openFormRoute('/add_document_screen', AddDocumentsScreen.builder, repository);
+    await act(async () => answers.forEach((give) => give()));
+
+    expect(await screen.findByText('ErrorFailed to load data')).toBeOnTheScreen();
+    expect(screen.queryByText('Document Upload')).toBeNull();
+    expect(caught.showToast).toHaveBeenCalledWith('The service could not be reached.');
+  },
+);

@@ -88,23 +88,28 @@ interface AddDocumentBodyProps {
 }
 
 function AddDocumentBody({ state, showsUploadFailure, children }: AddDocumentBodyProps) {
-  const localizations = AppLocalizations.of();
+  // Without categories or users the form cannot be filled: their failure stays in view.
+  const listFailed = [state.categoryStatus, state.userStatus].includes(AddDocumentStatus.failure);
+  if (listFailed && !showsUploadFailure) return <LoadFailure text="Failed to load data" />;
   switch (state.status) {
     case AddDocumentStatus.initial:
     case AddDocumentStatus.loading:
       return <CenteredProgress />;
     case AddDocumentStatus.failure:
       if (showsUploadFailure) return children;
-      return (
-        <View style={styles.centred}>
-          <Text style={CustomTextStyles.bodyMedium}>
-            {`${localizations?.error ?? ''}${state.message ?? 'Failed to load data'}`}
-          </Text>
-        </View>
-      );
+      return <LoadFailure text={state.message ?? 'Failed to load data'} />;
     default:
       return children;
   }
+}
+
+function LoadFailure({ text }: { text: string }) {
+  const localizations = AppLocalizations.of();
+  return (
+    <View style={styles.centred}>
+      <Text style={CustomTextStyles.bodyMedium}>{`${localizations?.error ?? ''}${text}`}</Text>
+    </View>
+  );
 }
 
 /** The upload to send, or none after saying what is missing. */

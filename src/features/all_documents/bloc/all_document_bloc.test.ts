@@ -39,6 +39,8 @@ jest.mock('../../../services/platform/form_file', () =>
 jest.mock('../../../services/platform/file_saver', () => ({
   saveToDownloads: jest.fn(),
   writeTempFile: jest.fn(),
+  releaseTempFile: jest.fn(),
+  deleteTempFiles: jest.fn(),
 }));
 
 const save = saveToDownloads as jest.MockedFunction<typeof saveToDownloads>;

@@ -53,11 +53,11 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     this.on(AddDocumentAuditTrail, (event) =>
       addAuditEntry(this.documentRepository, event.documentId, event.operationName),
     );
-    this.on(UpdateDocumentEvent, ({ documentId, filePath, location, fileName }, emit) =>
-      this.handlers.uploadNewVersion(emit, { documentId, file: filePath, location, fileName }),
+    this.on(UpdateDocumentEvent, ({ documentId, filePath, location, fileName, onDone }, emit) =>
+      this.handlers.uploadNewVersion(emit, { documentId, file: filePath, location, fileName }, onDone),
     );
-    this.on(SendEmailEvent, ({ documentId, email, subject, message }, emit) =>
-      this.handlers.sendEmail(emit, { documentId, email, subject, message }),
+    this.on(SendEmailEvent, ({ documentId, email, subject, message, onDone }, emit) =>
+      this.handlers.sendEmail(emit, { documentId, email, subject, message }, onDone),
     );
     this.on(ArchiveDocumentEvent, (event, emit) =>
       this.handlers.archive(emit, event.id, () => this.auditAndReload(event.id, 'Archived')),

@@ -17,6 +17,8 @@ jest.mock(
 jest.mock('../../../services/platform/file_saver', () => ({
   saveToDownloads: jest.fn(),
   writeTempFile: jest.fn(),
+  releaseTempFile: jest.fn(),
+  deleteTempFiles: jest.fn(),
 }));
 
 const save = jest.mocked(saveToDownloads);

@@ -67,8 +67,13 @@ interface DocumentAction {
   accepted: readonly number[];
   successToast: string;
   followUps?: () => void;
+  /** Runs once the progress dialog is closed. */
+  onDone?: (accepted: boolean) => void;
   refusalToast: (answer: DioResponse) => string;
 }
+
+/** Told whether the service took what a dialog sent, so that the dialog closes only then. */
+export type DialogOutcome = (accepted: boolean) => void;
 
 /**
  * The handlers the all-documents and assigned-documents state machines share: the list and its
@@ -136,24 +141,32 @@ export class DocumentListHandlers<State> {
     }
   }
 
-  async uploadNewVersion(emit: Emitter<State>, upload: NewDocumentVersion): Promise<void> {
+  async uploadNewVersion(
+    emit: Emitter<State>,
+    upload: NewDocumentVersion,
+    onDone?: DialogOutcome,
+  ): Promise<void> {
     this.emitChanges(emit, { status: 'loading' });
     try {
       const answer = await this.documentRepository.updateDocument(upload);
+      const accepted = [200, 201].includes(answer.statusCode);
       ToastUtils.showToast(
-        [200, 201].includes(answer.statusCode)
+        accepted
           ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
           : (answerMessage(answer) ?? (answer.statusMessage || '')),
       );
       this.emitChanges(emit, { status: this.listStatus() });
+      onDone?.(accepted);
     } catch (error) {
       this.emitChanges(emit, { status: this.listStatus() });
       toastAndLogError(error);
+      onDone?.(false);
     }
   }
 
-  sendEmail(emit: Emitter<State>, email: DocumentEmail): Promise<void> {
+  sendEmail(emit: Emitter<State>, email: DocumentEmail, onDone?: DialogOutcome): Promise<void> {
     return this.runDocumentAction(emit, {
+      onDone,
       documentId: email.documentId,
       dialogMessage: this.texts.sendEmailDialog,
       request: () => this.documentRepository.sendEmail(email),
@@ -207,9 +220,11 @@ export class DocumentListHandlers<State> {
   private async runDocumentAction(emit: Emitter<State>, action: DocumentAction): Promise<void> {
     if (action.documentId === '') return;
     showLoadingDialog(action.dialogMessage);
+    let accepted = false;
     try {
       const answer = await action.request();
-      if (action.accepted.includes(answer.statusCode)) {
+      accepted = action.accepted.includes(answer.statusCode);
+      if (accepted) {
         ToastUtils.showToast(action.successToast);
         action.followUps?.();
       } else {
@@ -222,6 +237,7 @@ export class DocumentListHandlers<State> {
       toastAndLogError(error);
     } finally {
       NavigatorService.goBack();
+      action.onDone?.(accepted);
     }
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
+import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import {
   AllDocumentsApp,
@@ -306,6 +307,28 @@ test.each([
     }
   },
 );
+
+test.each([
+  {
+    case: 'the add form',
+    open: () => fireEvent.press(screen.getByRole('button', { name: ' + Add Document ' })),
+  },
+  { case: 'the edit form', open: () => chooseEntry('Edit') },
+])('a forced sign-out that closes $case reloads nothing for the ended session', async ({ open }) => {
+  const prefs = new PrefUtils();
+  await prefs.setString(PrefKeys.token, 'tok');
+  await openTab();
+  await open();
+  await act(async () => {});
+  repository.getDocument.mockClear();
+  // as the session owner ends it: the token gone, then the form closed under the new stack
+  await act(async () => {
+    await prefs.removeItem();
+    NavigatorService.goBack();
+  });
+  expect(repository.getDocument).not.toHaveBeenCalled();
+  await prefs.clearPreferencesData();
+});
 
 test.each([
   ['Share', '/share_document_screen', expect.objectContaining({ id: 'doc-1', name: 'Travel Policy.pdf' })],

@@ -15,7 +15,7 @@ import { DocumentMenu, useOpenDocumentMenu } from './document_card_menu';
 import { DocumentFilterHeader } from './document_filter_header';
 import { useDocumentFilters } from './document_list_filters';
 import type { DocumentListActions, DocumentListConfig, DocumentListData } from './document_list_types';
-import { allowedMenuItems, documentMenuRows, runMenuEntry } from './document_menu_entries';
+import { allowedMenuItems, documentMenuRows, reloadOnReturn, runMenuEntry } from './document_menu_entries';
 
 interface DocumentListProps {
   config: DocumentListConfig;
@@ -64,7 +64,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
 
   const showsAddButton = config.addButtonClaims.every((claim) => claims.includes(claim));
   const addDocument = () =>
-    void pushNamedIfBuilt(RouteNames.addDocumentScreen)?.then(fetchWithCurrentFilters);
+    reloadOnReturn(pushNamedIfBuilt(RouteNames.addDocumentScreen), fetchWithCurrentFilters);
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../services/platform/form_file_type';
+import type { DialogOutcome } from '../bloc/document_list_handlers';
 import type { DocumentListQuery } from '../repository/document_repository';
 import type { DocumentListActions } from './document_list_types';
 
@@ -9,8 +10,14 @@ export interface DocumentListEvents<Event> {
   list: (query: DocumentListQuery) => Event;
   categories: EventClass<Event, []>;
   download?: EventClass<Event, [id: string]>;
-  newVersion: EventClass<Event, [fileName: string, location: string, documentId: string, file: PickedFile]>;
-  sendEmail: EventClass<Event, [documentId: string, email: string, subject: string, message: string]>;
+  newVersion: EventClass<
+    Event,
+    [fileName: string, location: string, documentId: string, file: PickedFile, onDone?: DialogOutcome]
+  >;
+  sendEmail: EventClass<
+    Event,
+    [documentId: string, email: string, subject: string, message: string, onDone?: DialogOutcome]
+  >;
   archive: EventClass<Event, [id: string]>;
   delete: EventClass<Event, [id: string]>;
 }
@@ -25,10 +32,11 @@ export function documentListActions<Event>(
     fetchDocuments: (query) => add(events.list(query)),
     fetchCategories: () => add(new events.categories()),
     download: download && ((documentId) => add(new download(documentId))),
+    // Each dialog waits for its outcome and closes only when the service took what it sent.
     uploadNewVersion: ({ fileName, location, documentId, file }) =>
-      add(new events.newVersion(fileName, location, documentId, file)),
+      new Promise((done) => add(new events.newVersion(fileName, location, documentId, file, done))),
     sendEmail: ({ documentId, email, subject, message }) =>
-      add(new events.sendEmail(documentId, email, subject, message)),
+      new Promise((done) => add(new events.sendEmail(documentId, email, subject, message, done))),
     archive: (documentId) => add(new events.archive(documentId)),
     delete: (documentId) => add(new events.delete(documentId)),
   };

@@ -57,8 +57,9 @@ export interface DocumentListActions {
   fetchCategories(): void;
   /** Needed only by a menu with a Download entry. */
   download?(documentId: string): void;
-  uploadNewVersion(upload: NewVersionUpload): void;
-  sendEmail(email: DocumentEmail): void;
+  /** Each resolves once the service has answered: true when it took what was sent. */
+  uploadNewVersion(upload: NewVersionUpload): Promise<boolean>;
+  sendEmail(email: DocumentEmail): Promise<boolean>;
   archive(documentId: string): void;
   delete(documentId: string): void;
 }

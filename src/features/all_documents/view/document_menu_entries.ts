@@ -1,6 +1,7 @@
 import { NavigatorService } from '../../../routing/navigator_service';
 import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
+import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { showDeleteDialog } from '../../widgets/delete_dialog';
@@ -80,7 +81,7 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
   if (opening !== undefined) {
     // A route not built yet opens nothing, so there is nothing to come back from either.
     const closed = opening(document);
-    if (item.fetchOnReturn) void closed?.then(context.fetchWithCurrentFilters);
+    if (item.fetchOnReturn) reloadOnReturn(closed, context.fetchWithCurrentFilters);
     return;
   }
   const id = idOf(document);
@@ -113,4 +114,16 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
       });
       return;
   }
+}
+
+/**
+ * Reloads the list when a form it opened closes, unless a sign-out closed it: the list then belongs
+ * to a session that has ended, and a request of it would leave without a token.
+ */
+export function reloadOnReturn(closed: Promise<unknown> | undefined, reload: () => void): void {
+  const prefs = new PrefUtils();
+  const session = prefs.getString(PrefKeys.token);
+  void closed?.then(() => {
+    if (prefs.getString(PrefKeys.token) === session) reload();
+  });
 }

@@ -24,8 +24,10 @@ function pickerGives(name: string | undefined) {
   );
 }
 
+// The upload's outcome is given by the test: until then the service has not answered.
+let answerUpload: (accepted: boolean) => void = () => {};
 function openDialog() {
-  const upload = jest.fn();
+  const upload = jest.fn(() => new Promise<boolean>((resolve) => (answerUpload = resolve)));
   render(
     <AppLocalizationsScope languageCode="en">
       <PaperProvider>
@@ -83,7 +85,7 @@ test.each(['photo.png', 'report.pdf.exe', 'pdf', '.pdf'])(
 );
 
 test.each(['Budget.xlsx', 'Old.XLS', 'Report.pdf', 'Letter.doc', 'Handbook.Docx'])(
-  'a picked "%s" is shown and uploaded with the document id and storage on Save, which closes',
+  'a picked "%s" is shown and uploaded with the document id and storage on Save; the dialog closes once the service takes it',
   async (name) => {
     const upload = openDialog();
     pickerGives(name);
@@ -96,9 +98,28 @@ test.each(['Budget.xlsx', 'Old.XLS', 'Report.pdf', 'Letter.doc', 'Handbook.Docx'
       documentId: 'doc-3',
       file: { name, uri: `file:///cache/${name}`, mimeType: 'application/pdf', file: undefined },
     });
+    // Waiting for the answer: the progress in the dialog, which stays.
+    expect(screen.getByLabelText('Uploading')).toBeTruthy();
+    expect(screen.getByText('Upload New Version')).toBeTruthy();
+    await act(async () => answerUpload(true));
     expect(screen.queryByText('Upload New Version')).toBeNull();
+    expect(dialogStore.open).toHaveLength(0);
   },
 );
+
+test('a refused upload leaves the dialog open with its file, ready for another Save', async () => {
+  const upload = openDialog();
+  pickerGives('Report.pdf');
+  await chooseFile();
+  save();
+  // a second tap while it runs sends nothing more
+  expect(screen.queryByText(' Save ')).toBeNull();
+  await act(async () => answerUpload(false));
+  expect(screen.getByText('Upload New Version')).toBeTruthy();
+  expect(screen.getByText('Report.pdf')).toBeTruthy();
+  save();
+  expect(upload).toHaveBeenCalledTimes(2);
+});
 
 test('Cancel closes without uploading, and the next opening has forgotten the file', async () => {
   const upload = openDialog();

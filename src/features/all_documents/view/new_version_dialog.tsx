@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
 
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { PickedFile } from '../../../services/platform/form_file_type';
@@ -27,11 +27,12 @@ function NewVersionDialog({
   upload,
 }: {
   document: VersionedDocument;
-  upload: (version: NewVersionUpload) => void;
+  upload: (version: NewVersionUpload) => Promise<boolean>;
 }) {
   const t = AppLocalizations.of();
-  // Held by the dialog: closing it, in whatever way, forgets the pick.
+  // Held by the dialog, which stays open until the service takes the version.
   const [picked, setPicked] = useState<PickedFile>();
+  const [uploading, setUploading] = useState(false);
 
   const chooseFile = async () => {
     const pick = await pickDocumentFile();
@@ -45,17 +46,21 @@ function NewVersionDialog({
   };
 
   const save = () => {
+    if (uploading) return;
     if (picked === undefined || picked.uri === '') {
       ToastUtils.showToast(PLEASE_SELECT_FILE);
       return;
     }
-    upload({
+    setUploading(true);
+    void upload({
       fileName: picked.name === '' ? 'document' : picked.name,
       location: document.location,
       documentId: document.id,
       file: picked,
+    }).then((accepted) => {
+      setUploading(false);
+      if (accepted) NavigatorService.goBack();
     });
-    NavigatorService.goBack();
   };
 
   return (
@@ -79,7 +84,11 @@ function NewVersionDialog({
         </View>
       </Dialog.Content>
       <Dialog.Actions style={{ gap: w(10) }}>
-        <CustomButtonWidget color={appColors.secondary} text={` ${t?.save ?? 'Save'} `} onTap={save} />
+        {uploading ? (
+          <ActivityIndicator color={appColors.primary} accessibilityLabel="Uploading" />
+        ) : (
+          <CustomButtonWidget color={appColors.secondary} text={` ${t?.save ?? 'Save'} `} onTap={save} />
+        )}
         <CustomButtonWidget
           color={appColors.red}
           text={` ${t?.cancel ?? 'Cancel'} `}
@@ -93,7 +102,7 @@ function NewVersionDialog({
 /** Lets the user pick a file and uploads it as the document's new version. */
 export function showDocumentNewVersionDialog(
   document: VersionedDocument,
-  upload: (version: NewVersionUpload) => void,
+  upload: (version: NewVersionUpload) => Promise<boolean>,
 ) {
   return NavigatorService.showDialog(() => <NewVersionDialog document={document} upload={upload} />, {
     dismissible: true,

@@ -10,8 +10,10 @@ afterEach(() => act(() => dialogStore.closeAll()));
 
 const document = { id: 'doc-7', name: 'Annual Report 2025.pdf' };
 
+// The service's answer is given by the test: until then the e-mail is on its way.
+let answerSend: (sent: boolean) => void = () => {};
 function openDialog() {
-  const send = jest.fn();
+  const send = jest.fn(() => new Promise<boolean>((resolve) => (answerSend = resolve)));
   render(
     <AppLocalizationsScope languageCode="en">
       <PaperProvider>
@@ -73,7 +75,7 @@ test.each([
   expect(screen.getByText('Send Email')).toBeTruthy();
 });
 
-test('after a refused Send the messages follow each change; a valid form is sent and the dialog closes', () => {
+test('after a refused Send the messages follow each change; a valid form is sent and the dialog closes once the service takes it', async () => {
   const send = openDialog();
   fill({ to: 'someone@', subject: 'Report', body: 'Here it is' });
   pressSend();
@@ -90,7 +92,27 @@ test('after a refused Send the messages follow each change; a valid form is sent
     subject: 'Report',
     message: 'Here it is',
   });
+  expect(screen.getByText('Send Email')).toBeTruthy();
+  await act(async () => answerSend(true));
   expect(screen.queryByText('Send Email')).toBeNull();
+  expect(dialogStore.open).toHaveLength(0);
+});
+
+test('a refused e-mail leaves the dialog open with every entry; a second Send waits for the first answer', async () => {
+  const send = openDialog();
+  fill({ to: 'someone@example.com', subject: 'Report', body: 'Here it is' });
+  pressSend();
+  pressSend();
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => answerSend(false));
+  expect(screen.getByText('Send Email')).toBeTruthy();
+  expect(['Email', 'Subject', 'Body'].map((label) => screen.getByLabelText(label).props.value)).toEqual([
+    'someone@example.com',
+    'Report',
+    'Here it is',
+  ]);
+  pressSend();
+  expect(send).toHaveBeenCalledTimes(2);
 });
 
 test('the dialog keeps nothing between two openings', () => {

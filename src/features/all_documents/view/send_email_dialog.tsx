@@ -33,23 +33,28 @@ function SendEmailDialog({
   send,
 }: {
   document: EmailDocument;
-  send: (email: DocumentEmail) => void;
+  send: (email: DocumentEmail) => Promise<boolean>;
 }) {
   const t = Strings.of();
   const formKey = useFormKey();
-  // The fields live in the dialog: closing it, in whatever way, forgets them.
+  // The fields live in the dialog, which stays open until the service takes the e-mail.
   const [to, setTo] = useState('');
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [sendPressed, setSendPressed] = useState(false);
+  const [sending, setSending] = useState(false);
   const checks = emailChecks(t);
 
   const onSend = () => {
     setSendPressed(true);
-    if (!formKey.validate()) return;
+    if (!formKey.validate() || sending) return;
     appLog('TRUE TRUE ::::::::');
-    send({ documentId: document.id, email: to, subject, message: body });
-    NavigatorService.goBack();
+    setSending(true);
+    // The progress dialog shows over this one; a refusal leaves every entry for another try.
+    void send({ documentId: document.id, email: to, subject, message: body }).then((sent) => {
+      setSending(false);
+      if (sent) NavigatorService.goBack();
+    });
   };
 
   return (
@@ -98,7 +103,10 @@ function SendEmailDialog({
 }
 
 /** Asks for an address, a subject and a message, then sends the document by e-mail. */
-export function showSendEmailDialog(document: EmailDocument, send: (email: DocumentEmail) => void) {
+export function showSendEmailDialog(
+  document: EmailDocument,
+  send: (email: DocumentEmail) => Promise<boolean>,
+) {
   return NavigatorService.showDialog(() => <SendEmailDialog document={document} send={send} />, {
     dismissible: true,
   });

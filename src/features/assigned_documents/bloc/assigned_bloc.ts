@@ -50,8 +50,8 @@ export class AssignedBloc extends Bloc<AssignedEvent, AssignedState> {
       addAuditEntry(this.documentRepository, event.documentId, event.operationName),
     );
     this.on(UpdateDocumentEvent, (event, emit) => this._onUpdateDocumentSubmit(event, emit));
-    this.on(SendEmailEvent, ({ documentId, email, subject, message }, emit) =>
-      this.handlers.sendEmail(emit, { documentId, email, subject, message }),
+    this.on(SendEmailEvent, ({ documentId, email, subject, message, onDone }, emit) =>
+      this.handlers.sendEmail(emit, { documentId, email, subject, message }, onDone),
     );
     // The assigned list reloads before "Archived", and records "Deleted" before it reloads.
     this.on(ArchiveDocumentEvent, (event, emit) =>
@@ -76,8 +76,8 @@ export class AssignedBloc extends Bloc<AssignedEvent, AssignedState> {
   }
 
   private _onUpdateDocumentSubmit(event: UpdateDocumentEvent, emit: Emit): Promise<void> {
-    const { documentId, filePath, location, fileName } = event;
-    return this.handlers.uploadNewVersion(emit, { documentId, file: filePath, location, fileName });
+    const { documentId, filePath, location, fileName, onDone } = event;
+    return this.handlers.uploadNewVersion(emit, { documentId, file: filePath, location, fileName }, onDone);
   }
 
   // The list comes back unfiltered, whatever the screen's filter fields show.

@@ -37,6 +37,8 @@ export class UpdateDocumentEvent extends AssignedEvent {
     readonly documentId: string,
     /** The picked file: its address, and in a browser the file itself. */
     readonly filePath: PickedFile,
+    /** Told whether the service took the version, so its dialog closes only then. */
+    readonly onDone?: (accepted: boolean) => void,
   ) {
     super();
   }
@@ -48,6 +50,8 @@ export class SendEmailEvent extends AssignedEvent {
     readonly email: string,
     readonly subject: string,
     readonly message: string,
+    /** Told whether the service took the e-mail, so its dialog closes only then. */
+    readonly onDone?: (accepted: boolean) => void,
   ) {
     super();
   }

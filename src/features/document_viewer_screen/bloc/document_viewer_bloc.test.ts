@@ -22,6 +22,8 @@ jest.mock(
 );
 jest.mock('../../../services/platform/file_saver', () => ({
   writeTempFile: jest.fn(),
+  releaseTempFile: jest.fn(),
+  deleteTempFiles: jest.fn(),
   saveToDownloads: jest.fn(),
 }));
 jest.mock('../../../utils/permission_utils', () => ({

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { writeTempFile } from '../../../services/platform/file_saver';
+import { releaseTempFile, writeTempFile } from '../../../services/platform/file_saver';
 import { unusableAnswerText } from '../../../services/answer_message';
 import { appLog } from '../../../utils/app_log';
 import { toastFailure } from '../../../utils/failure_toast';
@@ -35,6 +35,12 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
       addAuditEntry(this.documentRepository, event.documentId, event.operationName),
     );
     this.on(DownloadFileEvent, (event, emit) => this._onDownloadFile(event, emit));
+  }
+
+  /** With its screen: the browser lets go of the copy's address (Android keeps it until sign-out). */
+  override close(): Promise<void> {
+    if (this.state.filePath !== undefined) releaseTempFile(this.state.filePath);
+    return super.close();
   }
 
   private async _onGetDocument(event: GetDocumentEvent, emit: Emitter<DocumentViewerState>) {

@@ -13,6 +13,8 @@ import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock('../../../services/platform/file_saver', () => ({
   writeTempFile: jest.fn(),
+  releaseTempFile: jest.fn(),
+  deleteTempFiles: jest.fn(),
   saveToDownloads: jest.fn(),
 }));
 jest.mock('../../../utils/permission_utils', () => ({
