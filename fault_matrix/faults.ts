@@ -2,8 +2,8 @@ import type { Fault } from '../stand-in-service/server';
 import type { CellRule, FaultName, MatrixRow } from './matrix_types';
 
 // The client's time-out in the suite; "late" answers well after it.
-export const clientTimeoutMs = 400;
-const lateByMs = 1200;
+export const clientTimeoutMs = 1000;
+const lateByMs = 2500;
 
 export const unreadableText = 'The service sent an answer the app cannot read.';
 export const serverFailedText = 'The service failed (500 Internal Server Error).';

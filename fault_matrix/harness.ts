@@ -65,13 +65,16 @@ async function signedInApp(
 ): Promise<MatrixApp> {
   service.reset();
   await new PrefUtils().clearPreferencesData();
+  // Signed in with the usual time-outs, so a loaded machine cannot fail the cell before it starts;
+  // the cell's client takes up the stored session with the short ones.
+  const signer = new AuthRepository(new DioClient({ baseUrl: service.apiUrl }), new PrefUtils());
+  await signer.storeSignIn(await signer.signIn(demoAccounts.admin.user.email, demoAccounts.admin.password));
   const client = new DioClient({
     baseUrl: service.apiUrl,
     timeoutMs: clientTimeoutMs,
     transferTimeoutMs: clientTimeoutMs,
   });
   const auth = new AuthRepository(client, new PrefUtils());
-  await auth.storeSignIn(await auth.signIn(demoAccounts.admin.user.email, demoAccounts.admin.password));
   service.requests.length = 0;
   const own = <Machine extends { close(): unknown }>(machine: Machine) => {
     owned.push(machine);
