@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
 import { AddReminder } from './features/add_reminder/view/add_reminder';
+import { ChangePassword } from './features/change_password/view/change_password';
 import { ArchivedDocuments } from './features/archived_documents/view/archived_documents';
 import { AssignedDocumentsScreen } from './features/assigned_documents/view/assigned_documents_screen';
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
@@ -15,7 +16,9 @@ import { NotificationsScreen } from './features/notifications_screen/view/notifi
 import { ReminderScreen } from './features/reminder_screen/view/reminder_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { ShareableLinkScreen } from './features/shareable_link_screen/view/shareable_link_screen';
+import { SettingScreen } from './features/setting_screen/view/setting_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
+import { UserProfile } from './features/user_profile/view/user_profile';
 import { UsersScreen } from './features/users_screen/view/users_screen';
 import { RouteNames } from './routing/route_names';
 
@@ -43,6 +46,9 @@ export const AppRoutes = {
       [RouteNames.addReminder]: AddReminder.builder,
       [RouteNames.shareableLinkScreen]: ShareableLinkScreen.builder,
       [RouteNames.assignedDocumentsScreen]: AssignedDocumentsScreen.builder,
+      [RouteNames.userProfile]: UserProfile.builder,
+      [RouteNames.changePassword]: ChangePassword.builder,
+      [RouteNames.setting]: SettingScreen,
     };
   },
 };

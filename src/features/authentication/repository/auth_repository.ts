@@ -4,6 +4,8 @@ import type { DioClient, DioResponse } from '../../../services/dio_client';
 import { withQuery } from '../../../services/query_string';
 import { PrefKeys, type PrefUtils } from '../../../utils/pref_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { readStoredUser } from '../model/stored_user';
+import { User } from '../model/user';
 import { UserModel } from '../model/user_model';
 
 type SessionEndListener = () => void;
@@ -64,6 +66,14 @@ export class AuthRepository {
     userName: string,
   ): Promise<DioResponse> {
     return this.dioClient.put('/users/profile', { email, id, firstName, lastName, phoneNumber, userName });
+  }
+
+  /** An accepted profile update: the stored user takes the new names and mobile number. */
+  async keepProfile(changes: { firstName: string; lastName: string; phoneNumber: string }): Promise<void> {
+    const user = readStoredUser(this.prefs);
+    const { firstName, lastName, phoneNumber } = changes;
+    const updated = new User(user.id, firstName, lastName, user.email, user.userName, phoneNumber);
+    await this.prefs.setString(PrefKeys.userModel, JSON.stringify(updated.toJson()));
   }
 
   /** A stored token, whatever its text (the empty one too), means signed in. */

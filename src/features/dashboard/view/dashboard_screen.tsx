@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -30,6 +30,8 @@ interface DashboardViewProps {
 /** The dashboard tab: the app bar over the page, the drawer beside it, whatever the claims. */
 export function DashboardScreen() {
   const claims = useProvided(LandingPageBloc).claims;
+  // Built again on return to the landing page: the profile screen may have changed the stored user.
+  useIsFocused();
   const user = readStoredUser();
   const rtl = isRightToLeft(useBlocState(useProvided(LocaleCubit)));
   return (

@@ -1,0 +1,30 @@
+export abstract class ProfileEvent {}
+
+export class UpdateProfile extends ProfileEvent {
+  constructor(
+    readonly firstName: string,
+    readonly phoneNumber: string,
+    readonly id: string,
+    readonly lastName: string,
+    readonly email: string,
+    readonly userName: string,
+  ) {
+    super();
+  }
+}
+
+export class ChangePasswordEvent extends ProfileEvent {
+  constructor(
+    readonly oldPassword: string,
+    readonly newPassword: string,
+    readonly email: string,
+    readonly userName: string,
+  ) {
+    super();
+  }
+
+  // The passwords are left out: no log line may carry them.
+  override toString(): string {
+    return `ChangePasswordEvent(email: ${this.email}, userName: ${this.userName})`;
+  }
+}
