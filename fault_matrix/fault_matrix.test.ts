@@ -4,6 +4,7 @@ import { saveToDownloads } from '../src/services/platform/file_saver';
 import { columns } from './faults';
 import { installObservers, runCell } from './harness';
 import type { MatrixRow } from './matrix_types';
+import { accountRows } from './rows/account.rows';
 import { assignedAndArchivedRows } from './rows/assigned_and_archived.rows';
 import { dashboardRows } from './rows/dashboard.rows';
 import { documentFormRows } from './rows/document_forms.rows';
@@ -40,6 +41,7 @@ const rows: MatrixRow[] = [
   ...dashboardRows,
   ...sharingRows,
   ...reminderRows,
+  ...accountRows,
 ];
 const results = new Map<string, string>();
 
