@@ -5,7 +5,6 @@ import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '.
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { h, w } from '../../../utils/size_utils';
-import { isValidEmail } from '../../../validators/validation_functions';
 import { readStoredUser } from '../../authentication/model/stored_user';
 import { AuthRepository } from '../../authentication/repository/auth_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -16,6 +15,8 @@ import { AccountFormButtons } from '../../user_profile/view/account_form_buttons
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
+import { passwordChecks } from '../../widgets/password_checks';
+import { PasswordField } from '../../widgets/password_field';
 
 /** The signed-in user's own password, changed after the current one is given. */
 export function ChangePassword() {
@@ -34,19 +35,7 @@ export function ChangePassword() {
     if (next.status === ProfileStatus.success) NavigatorService.goBack();
   });
 
-  const mismatch = t?.passwordsDoNotMatch ?? 'Password do not match';
-  const checkEmail = (value: string) => {
-    if (value === '') return t?.emailIsRequired ?? 'Email is Required';
-    return isValidEmail(value) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email');
-  };
-  const checkNew = (value: string) => {
-    if (value === '') return t?.passwordIsRequired ?? 'Password is Required';
-    return value === confirmPassword ? undefined : mismatch;
-  };
-  const checkConfirm = (value: string) => {
-    if (value === '') return t?.confirmPasswordIsRequired ?? 'Confirm Password is Required';
-    return value === newPassword ? undefined : mismatch;
-  };
+  const checks = passwordChecks(t);
 
   const onSave = () => {
     setAutovalidate(true);
@@ -62,32 +51,31 @@ export function ChangePassword() {
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
           <Form formKey={formKey} autovalidate={autovalidate}>
-            <CustomTextFormField label={t?.email ?? 'Email'} value={email} readOnly validator={checkEmail} />
             <CustomTextFormField
+              label={t?.email ?? 'Email'}
+              value={email}
+              readOnly
+              validator={checks.email}
+            />
+            <PasswordField
               label={t?.currentPassword ?? 'Current Password'}
               value={currentPassword}
               onChanged={setCurrentPassword}
-              obscureText
-              textInputType="password"
               validator={(value) =>
                 value === '' ? (t?.currentPasswordIsRequired ?? 'Current password is Required') : undefined
               }
             />
-            <CustomTextFormField
+            <PasswordField
               label={t?.newPassword ?? 'New Password'}
               value={newPassword}
               onChanged={setNewPassword}
-              obscureText
-              textInputType="password"
-              validator={checkNew}
+              validator={checks.password(confirmPassword)}
             />
-            <CustomTextFormField
+            <PasswordField
               label={t?.confirmPassword ?? 'Confirm Password'}
               value={confirmPassword}
               onChanged={setConfirmPassword}
-              obscureText
-              textInputType="password"
-              validator={checkConfirm}
+              validator={checks.confirmation(newPassword)}
             />
           </Form>
           <AccountFormButtons

@@ -6,9 +6,10 @@ import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
-import { isValidEmail } from '../../../validators/validation_functions';
-import { type AppLocalizations, AppLocalizations as Strings } from '../../localization/app_localizations';
+import { AppLocalizations as Strings } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
+import { PasswordField } from '../../widgets/password_field';
+import { passwordChecks } from '../../widgets/password_checks';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import { LoadingDialog } from '../../widgets/loading_dialog';
@@ -25,21 +26,6 @@ interface ResetPasswordDialogProps {
   send: SendPasswordReset;
 }
 
-export const resetPasswordChecks = (t: AppLocalizations | undefined) => ({
-  email: (text: string) => {
-    if (text === '') return t?.emailIsRequired ?? 'Email is Required';
-    return isValidEmail(text) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email');
-  },
-  password: (other: string) => (text: string) => {
-    if (text === '') return t?.passwordIsRequired ?? 'Password is Required';
-    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
-  },
-  confirmation: (other: string) => (text: string) => {
-    if (text === '') return t?.confirmPasswordIsRequired ?? 'Password is Required';
-    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
-  },
-});
-
 function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps) {
   const t = Strings.of();
   const formKey = useFormKey();
@@ -54,7 +40,7 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
     },
     [],
   );
-  const checks = resetPasswordChecks(t);
+  const checks = passwordChecks(t);
 
   const onSave = () => {
     if (sending || !formKey.validate()) return;
@@ -81,20 +67,16 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
               readOnly
               validator={checks.email}
             />
-            <CustomTextFormField
+            <PasswordField
               label={t?.password ?? 'Password'}
               value={password}
               onChanged={setPassword}
-              obscureText
-              textInputType="password"
               validator={checks.password(confirmation)}
             />
-            <CustomTextFormField
+            <PasswordField
               label={t?.confirmPassword ?? 'Confirm Password'}
               value={confirmation}
               onChanged={setConfirmation}
-              obscureText
-              textInputType="password"
               validator={checks.confirmation(password)}
             />
           </View>

@@ -1,0 +1,18 @@
+import { isValidEmail } from '../../validators/validation_functions';
+import type { AppLocalizations } from '../localization/app_localizations';
+
+/** The checks of a form that sets a password for an e-mail: the new one and its confirmation agree. */
+export const passwordChecks = (t: AppLocalizations | undefined) => ({
+  email: (text: string) => {
+    if (text === '') return t?.emailIsRequired ?? 'Email is Required';
+    return isValidEmail(text) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email');
+  },
+  password: (other: string) => (text: string) => {
+    if (text === '') return t?.passwordIsRequired ?? 'Password is Required';
+    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
+  },
+  confirmation: (other: string) => (text: string) => {
+    if (text === '') return t?.confirmPasswordIsRequired ?? 'Confirm Password is Required';
+    return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
+  },
+});
