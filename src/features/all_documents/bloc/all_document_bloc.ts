@@ -67,6 +67,11 @@ export class AllDocumentBloc extends Bloc<AllDocumentEvent, AllDocumentState> {
     );
   }
 
+  override reset(): void {
+    this.handlers.forgetListOutcome();
+    super.reset();
+  }
+
   private _onGeAllDocuments(event: GetAllDocumentEvent, emit: Emit): Promise<void> {
     const { categoryId, location, metaTags, name, pageSize, skip, createDateString } = event;
     const query = { categoryId, location, metaTags, name, pageSize, skip, createDateString };

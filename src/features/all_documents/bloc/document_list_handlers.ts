@@ -212,6 +212,12 @@ export class DocumentListHandlers<State> {
     return this.listFailed ? 'failure' : 'success';
   }
 
+  /** At a reset: the last user's list outcome no longer counts, nor a load still under way. */
+  forgetListOutcome(): void {
+    this.newestListLoad++;
+    this.listFailed = false;
+  }
+
   private listOutcome(load: number, failed: boolean): void {
     if (load === this.newestListLoad) this.listFailed = failed;
   }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
+import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
@@ -196,4 +197,15 @@ test.each([
   await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
   expect(showToast.mock.calls).toEqual([['Send email success']]);
   expect(dialogMessages()).toEqual(['Send Email']);
+});
+
+test("after a reset the last user's failed list no longer colours an action's outcome", async () => {
+  service.faults.set({ method: 'GET', path: '/api/document/assignedDocuments', status: 403, times: 1 });
+  bloc.add(new GetAssignedDocumentEvent('200', '0', undefined, '', '', undefined));
+  await until(() => bloc.state.status === AssignedStatus.failure, 'the failure');
+  bloc.reset();
+
+  bloc.add(new SendEmailEvent(seedDocumentId(1), 'ada@quorvo.test', 'Hi', 'Text'));
+  await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
+  expect(bloc.state.status).toBe(AssignedStatus.success);
 });

@@ -68,6 +68,11 @@ export class AssignedBloc extends Bloc<AssignedEvent, AssignedState> {
     );
   }
 
+  override reset(): void {
+    this.handlers.forgetListOutcome();
+    super.reset();
+  }
+
   private _onGetAssignedDocument(event: GetAssignedDocumentEvent, emit: Emit): Promise<void> {
     const { categoryId, location, metaTags, name, pageSize, skip } = event;
     return this.handlers.loadDocuments(emit, () =>
