@@ -57,6 +57,9 @@ async function signIn(account: { email: string; password: string }) {
 async function signOut() {
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Account' }).click();
+  // The menu slides in: a row is pressed once it stands still.
+  await page.getByRole('menuitem', { name: 'Logout' }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
 }
