@@ -17,25 +17,23 @@ export function PopupMenu({ face, accessibilityLabel, children }: PopupMenuProps
   // before then vanishes and cannot be opened again. Each opening mounts a fresh menu instead.
   const [opening, setOpening] = useState(0);
   const close = () => setOpen(false);
-  return (
-    <Menu
-      key={opening}
-      visible={open}
-      onDismiss={close}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={() => {
-            setOpening((count) => count + 1);
-            setOpen(true);
-          }}
-        >
-          {face}
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => {
+        setOpening((count) => count + 1);
+        setOpen(true);
+      }}
     >
+      {face}
+    </Pressable>
+  );
+  // A menu mounted closed still runs its closing animation: a list of cards would run one per
+  // card for nothing. Until first opened, only the face is there.
+  if (opening === 0) return anchor;
+  return (
+    <Menu key={opening} visible={open} onDismiss={close} anchorPosition="bottom" anchor={anchor}>
       {children(close)}
     </Menu>
   );

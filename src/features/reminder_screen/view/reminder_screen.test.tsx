@@ -72,7 +72,8 @@ test.each([
       expect(repository.getReminder).not.toHaveBeenCalled();
     } else {
       await screen.findByText('Payroll review');
-      fireEvent.press(menuOf('Payroll review'));
+      // The menu measures and shows itself a moment after the press: let it, inside act.
+      await act(async () => fireEvent.press(menuOf('Payroll review')));
       for (const entry of ['Edit', 'Delete']) {
         expect(screen.queryByText(entry) !== null).toBe(menu.includes(entry));
       }
