@@ -4,7 +4,7 @@ module.exports = {
   // Screen trees with charts and calendars take a while on a loaded machine.
   testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts', '<rootDir>/jest.secrets.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   transform: {
     '\\.mjs$': 'babel-jest',
