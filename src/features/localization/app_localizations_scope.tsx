@@ -12,6 +12,11 @@ const rightToLeft = new Set(['ar']);
 
 export const isRightToLeft = (languageCode: string) => rightToLeft.has(languageCode);
 
+/** Whether the app's language in force is written right to left. */
+export function useRightToLeft(): boolean {
+  return isRightToLeft(useBlocState(useProvided(LocaleCubit)));
+}
+
 /**
  * Gives everything below the table of the language and lays it out in that language's
  * direction, at once, without a reload.

@@ -5,7 +5,7 @@ import { pushNamedIfBuilt } from '../../routing/open_built_route';
 import { RouteNames } from '../../routing/route_names';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
-import { h, w } from '../../utils/size_utils';
+import { h, MIN_TOUCH_TARGET, w } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { AppLocalizations } from '../localization/app_localizations';
 import { AccountMenu } from './account_menu';
@@ -41,6 +41,7 @@ export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
         accessibilityRole="button"
         accessibilityLabel={localizations?.notifications ?? 'Notifications'}
         onPress={() => pushNamedIfBuilt(RouteNames.notificationScreen)}
+        style={styles.touch}
       >
         {ConstImage.customSvgPicture('assets/icon/notification.svg')}
       </Pressable>
@@ -52,4 +53,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
   title: { flex: 1 },
   email: { color: appColors.greyText },
+  touch: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -34,7 +34,15 @@ export function useChoiceControl(label: string, items: readonly string[]) {
   const [focused, setFocused] = useState(false);
   const data = useMemo<ChoiceItem[]>(() => items.map((text) => ({ label: text, value: text })), [items]);
 
-  const text: TextStyle = { fontSize: adaptSize(16), color: appColors.black };
+  // One line height for the placeholder and the chosen value: a choice never changes the box's height.
+  // An empty placeholder takes the line too.
+  const line = adaptSize(24);
+  const text: TextStyle = {
+    fontSize: adaptSize(16),
+    lineHeight: line,
+    minHeight: line,
+    color: appColors.black,
+  };
   const box: ViewStyle = {
     backgroundColor: appColors.white,
     borderRadius: RADIUS,

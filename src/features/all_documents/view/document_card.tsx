@@ -8,7 +8,7 @@ import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { AllDocumentsModel } from '../model/all_documents_model';
 import { DocumentMenuButton, type MenuAnchor } from './document_card_menu';
-import { cardLengthOf, DocumentCardFrame } from './document_card_frame';
+import { cardHeaderHeight, cardLengthOf, DocumentCardFrame } from './document_card_frame';
 
 const NONE = ' -';
 // Fixed lengths, so the list can place the cards it has not drawn yet.
@@ -48,7 +48,7 @@ export const DocumentCard = memo(function DocumentCard({ document, onOpenMenu }:
   return (
     <DocumentCardFrame
       height={documentCardLength().card}
-      headerHeight={h(HEADER)}
+      headerHeight={cardHeaderHeight(HEADER)}
       name={document.name ?? NONE}
       nameLines={1}
       menuButton={<DocumentMenuButton document={document} onOpen={onOpenMenu} />}

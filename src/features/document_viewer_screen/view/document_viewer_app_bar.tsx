@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { BackAction } from '../../widgets/back_action';
 import { DocumentViewerStatus, type DocumentViewerState } from '../bloc/document_viewer_state';
 
 interface DocumentViewerAppBarProps {
@@ -20,7 +20,7 @@ export function DocumentViewerAppBar({ state, onDownload }: DocumentViewerAppBar
   const title = state.filePath ? state.fileName : undefined;
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
+      <BackAction />
       <Appbar.Content
         title={title ?? localizations?.document ?? 'Document'}
         titleStyle={CustomTextStyles.titleMedium}
