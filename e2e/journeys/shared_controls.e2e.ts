@@ -4,11 +4,11 @@ import { AppLocalizationsAr } from '../../src/features/localization/app_localiza
 import { AppLocalizationsEn } from '../../src/features/localization/app_localizations_en';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
-
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
+const { submitSignIn, waitForToast } = pageHelpers(() => session);
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
 // Material's smallest touch area, in CSS pixels (dp) at this page's scale.
@@ -49,9 +49,7 @@ const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 test('every control a finger taps on the dashboard and the list is at least 48 by 48', async () => {
   await page.goto(session.service.url);
   await page.getByLabel(en.email, { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByLabel(en.email, { exact: true }).last().fill(ADMIN.email);
-  await page.getByLabel(en.password, { exact: true }).last().fill(ADMIN.password);
-  await page.getByRole('button', { name: en.login }).last().click();
+  await submitSignIn(ADMIN);
   await page
     .getByRole('button', { name: en.previous, exact: true })
     .waitFor({ state: 'visible', timeout: 15_000 });
@@ -105,10 +103,8 @@ test('a toast shows above an open dialog', async () => {
   const save = page.getByText(` ${en.save} `, { exact: true });
   await save.waitFor({ state: 'visible' });
   await save.click();
-  const toast = page.getByText('Please select file', { exact: true });
-  await toast.waitFor({ state: 'visible' });
-  // It slides in from the bottom.
-  await page.waitForTimeout(500);
+  await waitForToast('Please select file');
+  const toast = page.getByTestId('toast-text').last();
   await session.shot('shared_controls_03_toast_over_dialog');
   expect(await tapReaches(toast, toast)).toBe(true);
   await page.getByText(` ${en.cancel} `, { exact: true }).click();
