@@ -44,7 +44,8 @@ async function tapReaches(target: Locator, owner: Locator): Promise<boolean> {
 }
 
 const firstMenuButton = () => page.getByRole('button', { name: /^Open menu of / }).first();
-const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+// Hidden ones too: under the open drawer the page is hidden from screen readers.
+const tab = (name: string) => page.getByRole('tab', { name, exact: true, includeHidden: true });
 
 test('every control a finger taps on the dashboard and the list is at least 48 by 48', async () => {
   await page.goto(session.service.url);
@@ -125,19 +126,23 @@ test('in Arabic the drawer opens from the start, covers the bottom bar, and noth
   await entry.waitFor({ state: 'visible' });
   await page.waitForTimeout(600);
   await session.shot('shared_controls_05_drawer_ar');
-  const bar = page.getByRole('tablist');
+  const bar = page.getByRole('tablist', { includeHidden: true });
   // The drawer or its scrim lies over the bar: a tap there reaches neither the bar nor a tab.
   expect(await tapReaches(tab(ar.allDocuments), bar)).toBe(false);
   await tab(ar.allDocuments).click({ force: true });
   await page.waitForTimeout(500);
   expect(await page.getByText(ar.documentsByCategory, { exact: true }).count()).toBe(1);
   expect(await tab(ar.dashboard).getAttribute('aria-selected')).toBe('true');
-  await page.keyboard.press('Escape');
+  // A tap on the scrim, at the end opposite the drawer, closes it.
+  await page.mouse.click(20, 400);
+  await eventually(async () => expect(await tapReaches(tab(ar.allDocuments), bar)).toBe(true));
 });
 
 test('in Arabic the list, its menu and the archive question read from the start', async () => {
   await eventually(async () =>
-    expect(await tapReaches(tab(ar.allDocuments), page.getByRole('tablist'))).toBe(true),
+    expect(await tapReaches(tab(ar.allDocuments), page.getByRole('tablist', { includeHidden: true }))).toBe(
+      true,
+    ),
   );
   await tab(ar.allDocuments).click();
   const card = firstMenuButton();
