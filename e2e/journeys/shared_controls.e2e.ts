@@ -159,3 +159,26 @@ test('in Arabic the list, its menu and the archive question read from the start'
   await session.shot('shared_controls_08_archive_question_ar');
   expect(session.pageErrors).toEqual([]);
 });
+
+test('in Arabic the way back of the add form and of the viewer points toward the start', async () => {
+  await page.getByText(` ${ar.cancel} `, { exact: true }).last().click();
+  await page.getByRole('button', { name: ` + ${ar.addDocument} ` }).click();
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  await back.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await session.shot('shared_controls_09_add_form_ar');
+  // At the start of a right-to-left bar: its right-hand side.
+  const box = await back.boundingBox();
+  expect(box === null ? 0 : box.x).toBeGreaterThan(375 / 2);
+  await back.click();
+
+  const card = firstMenuButton();
+  await card.waitFor({ state: 'visible' });
+  await card.click();
+  await page.getByRole('menuitem', { name: ar.view }).click();
+  await back.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  await session.shot('shared_controls_10_viewer_ar');
+  await back.click();
+  expect(session.pageErrors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { useBlocState, useProvided } from '../../lib/bloc';
 import { StyleSheet, View } from 'react-native';
@@ -12,9 +12,20 @@ const rightToLeft = new Set(['ar']);
 
 export const isRightToLeft = (languageCode: string) => rightToLeft.has(languageCode);
 
-/** Whether the app's language in force is written right to left. */
+/**
+ * The direction a text takes: the app's, whatever its first letter, so a Latin name in an
+ * Arabic screen aligns to the start like the words around it.
+ */
+export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
+  return { writingDirection: useRightToLeft() ? 'rtl' : 'ltr' };
+}
+
+// Left to right outside any scope (a control tested on its own).
+const RightToLeftContext = createContext(false);
+
+/** Whether the language of the scope around is written right to left. */
 export function useRightToLeft(): boolean {
-  return isRightToLeft(useBlocState(useProvided(LocaleCubit)));
+  return useContext(RightToLeftContext);
 }
 
 /**
@@ -34,9 +45,11 @@ export function AppLocalizationsScope({
   useEffect(() => applyDocumentDirection(rtl), [rtl]);
   return (
     <AppLocalizationsContext value={table}>
-      <View testID="app-direction" style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        {children}
-      </View>
+      <RightToLeftContext value={rtl}>
+        <View testID="app-direction" style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          {children}
+        </View>
+      </RightToLeftContext>
     </AppLocalizationsContext>
   );
 }

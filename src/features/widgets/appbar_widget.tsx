@@ -8,6 +8,7 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h, MIN_TOUCH_TARGET, w } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { AppLocalizations } from '../localization/app_localizations';
+import { useTextDirection } from '../localization/app_localizations_scope';
 import { AccountMenu } from './account_menu';
 import { ConstImage } from './const_image';
 import { LanguageMenu } from './language_menu';
@@ -24,14 +25,15 @@ interface AppbarWidgetProps {
 /** The dashboard's top bar: who is signed in, the language and account menus, the bell. */
 export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
   const localizations = AppLocalizations.of();
+  const direction = useTextDirection();
   return (
     <View style={[styles.bar, { height: h(58), paddingHorizontal: w(8), gap: w(8) }]}>
       {leading}
       <View style={[styles.title, { marginStart: h(5) }]}>
-        <Text style={CustomTextStyles.labelLarge} numberOfLines={1}>
+        <Text style={[CustomTextStyles.labelLarge, direction]} numberOfLines={1}>
           {user.fullName}
         </Text>
-        <Text style={[CustomTextStyles.bodySmall, styles.email]} numberOfLines={1}>
+        <Text style={[CustomTextStyles.bodySmall, styles.email, direction]} numberOfLines={1}>
           {user.email ?? ''}
         </Text>
       </View>

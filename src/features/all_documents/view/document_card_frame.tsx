@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { adaptSize, h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
+import { useTextDirection } from '../../localization/app_localizations_scope';
 
 const CARD_BORDER = 1;
 /** The padding above and below a card's rows. */
@@ -43,11 +44,12 @@ export function DocumentCardFrame({
   menuButton,
   children,
 }: DocumentCardFrameProps) {
+  const direction = useTextDirection();
   return (
     <View style={[styles.card, { marginHorizontal: w(16), height }]}>
       <View style={[styles.header, { paddingStart: w(12), paddingEnd: w(4), height: headerHeight }]}>
         <Text
-          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
+          style={[CustomTextStyles.titleSmall, styles.name, direction, { fontSize: adaptSize(14) }]}
           numberOfLines={nameLines}
         >
           {name}
