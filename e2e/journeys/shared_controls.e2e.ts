@@ -8,7 +8,7 @@ import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
-const { submitSignIn, waitForToast } = pageHelpers(() => session);
+const { closeDrawer, submitSignIn, waitForToast } = pageHelpers(() => session);
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
 // Material's smallest touch area, in CSS pixels (dp) at this page's scale.
@@ -133,8 +133,7 @@ test('in Arabic the drawer opens from the start, covers the bottom bar, and noth
   await page.waitForTimeout(500);
   expect(await page.getByText(ar.documentsByCategory, { exact: true }).count()).toBe(1);
   expect(await tab(ar.dashboard).getAttribute('aria-selected')).toBe('true');
-  // A tap on the scrim, at the end opposite the drawer, closes it.
-  await page.mouse.click(20, 400);
+  await closeDrawer(true);
   await eventually(async () => expect(await tapReaches(tab(ar.allDocuments), bar)).toBe(true));
 });
 
