@@ -5,9 +5,17 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/launch_chromium';
-import { startStandInService, type StandInService } from '../stand-in-service/server';
-import { artifacts, CPU_SLOWDOWN, median, metrics, RUNS, signIn, slowPhonePage, webRoot } from './bench_page';
+import type { StandInService } from '../stand-in-service/server';
+import {
+  artifacts,
+  CPU_SLOWDOWN,
+  median,
+  metrics,
+  RUNS,
+  runBench,
+  signIn,
+  slowPhonePage,
+} from './bench_page';
 
 // More than a page, so the app's page of 200 comes back full.
 const EXTRA_DOCUMENTS = 300;
@@ -130,35 +138,23 @@ async function oneRun(browser: Browser, service: StandInService, run: number): P
   }
 }
 
-async function main(): Promise<void> {
-  const service = await startStandInService({ webRoot, extraDocuments: EXTRA_DOCUMENTS });
-  const browser = await launchChromium();
-  try {
-    const runs: RunFigures[] = [];
-    for (let run = 1; run <= RUNS; run++) {
-      service.reset();
-      const figures = await oneRun(browser, service, run);
-      runs.push(figures);
-      console.log(
-        `run ${run}: first card ${figures.firstCardMs.toFixed(0)} ms, full list ${figures.fullListMs.toFixed(0)} ms, ` +
-          `scroll scripting ${figures.scrollScriptMs.toFixed(0)} ms, heap ${figures.heapMb.toFixed(1)} MB`,
-      );
-    }
-    const of = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
+runBench({ extraDocuments: EXTRA_DOCUMENTS }, async (browser, service) => {
+  const runs: RunFigures[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    service.reset();
+    const figures = await oneRun(browser, service, run);
+    runs.push(figures);
     console.log(
-      `\nAll-documents tab, ${PAGE_SIZE} cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`,
+      `run ${run}: first card ${figures.firstCardMs.toFixed(0)} ms, full list ${figures.fullListMs.toFixed(0)} ms, ` +
+        `scroll scripting ${figures.scrollScriptMs.toFixed(0)} ms, heap ${figures.heapMb.toFixed(1)} MB`,
     );
-    console.log(`  tap to first card shown:       ${of('firstCardMs').toFixed(0)} ms`);
-    console.log(`  tap to full list state:        ${of('fullListMs').toFixed(0)} ms`);
-    console.log(`  scripting of a full scroll:    ${of('scrollScriptMs').toFixed(0)} ms`);
-    console.log(`  JS heap after loading (GC'd):  ${of('heapMb').toFixed(1)} MB`);
-  } finally {
-    await browser.close();
-    await service.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const of = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
+  console.log(
+    `\nAll-documents tab, ${PAGE_SIZE} cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`,
+  );
+  console.log(`  tap to first card shown:       ${of('firstCardMs').toFixed(0)} ms`);
+  console.log(`  tap to full list state:        ${of('fullListMs').toFixed(0)} ms`);
+  console.log(`  scripting of a full scroll:    ${of('scrollScriptMs').toFixed(0)} ms`);
+  console.log(`  JS heap after loading (GC'd):  ${of('heapMb').toFixed(1)} MB`);
 });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { demoAccounts } from '../stand-in-service/seed/accounts';
-import type { StandInService } from '../stand-in-service/server';
+import { launchChromium } from '../e2e/support/launch_chromium';
+import { startStandInService, type StandInService } from '../stand-in-service/server';
 
 export type Metrics = Record<string, number>;
 
@@ -50,4 +51,28 @@ export async function slowPhonePage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   return { context, page, cdp };
+}
+
+/**
+ * Runs a benchmark against a stand-in service serving the web export and one Chromium, both
+ * closed at the end; a failure ends the process with its message.
+ */
+export function runBench(
+  options: { extraDocuments?: number },
+  bench: (browser: Browser, service: StandInService) => Promise<void>,
+): void {
+  const run = async () => {
+    const service = await startStandInService({ webRoot, ...options });
+    const browser = await launchChromium();
+    try {
+      await bench(browser, service);
+    } finally {
+      await browser.close();
+      await service.close();
+    }
+  };
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

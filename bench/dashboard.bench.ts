@@ -6,9 +6,17 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/launch_chromium';
-import { startStandInService, type StandInService } from '../stand-in-service/server';
-import { artifacts, CPU_SLOWDOWN, median, metrics, RUNS, signIn, slowPhonePage, webRoot } from './bench_page';
+import type { StandInService } from '../stand-in-service/server';
+import {
+  artifacts,
+  CPU_SLOWDOWN,
+  median,
+  metrics,
+  RUNS,
+  runBench,
+  signIn,
+  slowPhonePage,
+} from './bench_page';
 
 const SETTLE_MS = 2000;
 const WINDOW_MS = 4000;
@@ -57,35 +65,23 @@ async function oneRun(browser: Browser, service: StandInService, run: number): P
   }
 }
 
-async function main(): Promise<void> {
-  const service = await startStandInService({ webRoot });
-  const browser = await launchChromium();
-  try {
-    const runs: RunFigures[] = [];
-    for (let run = 1; run <= RUNS; run++) {
-      service.reset();
-      const figures = await oneRun(browser, service, run);
-      runs.push(figures);
-      console.log(
-        `run ${run}: main thread busy ${(figures.busyShare * 100).toFixed(1)} %, ` +
-          `calendar shown ${figures.calendarMs.toFixed(0)} ms after the answers`,
-      );
-    }
-    const busy = median(runs.map((figures) => figures.busyShare));
-    const calendar = median(runs.map((figures) => figures.calendarMs));
-    console.log(`\nDashboard after sign-in, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`);
+runBench({}, async (browser, service) => {
+  const runs: RunFigures[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    service.reset();
+    const figures = await oneRun(browser, service, run);
+    runs.push(figures);
     console.log(
-      `  main thread busy from ${SETTLE_MS / 1000} s after both answers, over ${WINDOW_MS / 1000} s: ` +
-        `${(busy * 100).toFixed(1)} % (settled below ${QUIET_SHARE * 100} %: ${busy < QUIET_SHARE ? 'yes' : 'no'})`,
+      `run ${run}: main thread busy ${(figures.busyShare * 100).toFixed(1)} %, ` +
+        `calendar shown ${figures.calendarMs.toFixed(0)} ms after the answers`,
     );
-    console.log(`  answers to reminders calendar shown: ${calendar.toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    await service.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const busy = median(runs.map((figures) => figures.busyShare));
+  const calendar = median(runs.map((figures) => figures.calendarMs));
+  console.log(`\nDashboard after sign-in, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`);
+  console.log(
+    `  main thread busy from ${SETTLE_MS / 1000} s after both answers, over ${WINDOW_MS / 1000} s: ` +
+      `${(busy * 100).toFixed(1)} % (settled below ${QUIET_SHARE * 100} %: ${busy < QUIET_SHARE ? 'yes' : 'no'})`,
+  );
+  console.log(`  answers to reminders calendar shown: ${calendar.toFixed(0)} ms`);
 });

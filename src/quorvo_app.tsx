@@ -124,8 +124,9 @@ function QuorvoApplication() {
               </View>
             </TouchableWithoutFeedback>
             <DialogHost />
-            <ToastHost />
           </PaperProvider>
+          {/* After the Paper provider, whose dialogs and menus draw above all inside it. */}
+          <ToastHost />
         </CurrentLocaleScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -215,7 +215,7 @@ describe('as the administrator', () => {
 
   test('the document is sent by e-mail', async () => {
     await chooseEntry(LEGAL[0], 'Send Email');
-    await page.getByText(`Attachment Document :: ${LEGAL[0]}`).waitFor({ state: 'visible' });
+    await page.getByText(`Attachment Document :: \u2068${LEGAL[0]}\u2069`).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: ' Send ' }).click();
     await page.getByText('To Address is Required', { exact: true }).waitFor({ state: 'visible' });
     await session.shot('all_documents_09_email_checks');
@@ -237,7 +237,9 @@ describe('as the administrator', () => {
 
   test('archive, after its question, removes the card; the list comes back unfiltered', async () => {
     await chooseEntry(LEGAL[2], 'Archive');
-    await page.getByText(`Are you sure you want to archive? ${LEGAL[2]} ?`).waitFor({ state: 'visible' });
+    await page
+      .getByText(`Are you sure you want to archive? \u2068${LEGAL[2]}\u2069 ?`)
+      .waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await session.shot('all_documents_11_archive_question');
     const reload = await afterNextList(() => page.getByText(' Yes ', { exact: true }).click());

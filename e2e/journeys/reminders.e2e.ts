@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { ADMIN, chooseFromMenu, submitSignIn, waitForToast } from '../support/page_actions';
+import { ADMIN, chooseFromMenu, closeDrawer, submitSignIn, waitForToast } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -86,6 +86,8 @@ test('a one-off reminder for two users is added and shows as a card', async () =
 
 test("a weekly reminder is added from a document's menu", async () => {
   await page.getByRole('button', { name: 'Back' }).last().click();
+  // The drawer that opened the list is still open, over the bottom bar too.
+  await closeDrawer(page);
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await field('Search by name or description').fill(DOCUMENT);
   await page

@@ -67,6 +67,16 @@ export async function submitSignIn(
   await page.getByRole('button', { name: labels.login }).last().click();
 }
 
+/**
+ * Closes the dashboard's drawer, which covers the bottom bar while open, with a tap on its scrim
+ * at the end of the screen opposite the drawer.
+ */
+export async function closeDrawer(page: Page, rightToLeft = false): Promise<void> {
+  const width = page.viewportSize()?.width ?? 375;
+  await page.mouse.click(rightToLeft ? 20 : width - 20, 400);
+  await page.getByRole('tablist').waitFor({ state: 'visible' });
+}
+
 /** The actions above bound to a session that is opened later (in `beforeAll`). */
 export function pageHelpers(currentSession: () => AppSession) {
   const page = () => currentSession().page;
@@ -76,6 +86,7 @@ export function pageHelpers(currentSession: () => AppSession) {
     waitForToast: (text: string) => waitForToast(page(), text),
     menuButton: (name: string) => menuButton(page(), name),
     chooseFromMenu: (name: string, entry: string) => chooseFromMenu(page(), name, entry),
+    closeDrawer: (rightToLeft?: boolean) => closeDrawer(page(), rightToLeft),
     submitSignIn: (account: Credentials, labels?: Parameters<typeof submitSignIn>[2]) =>
       submitSignIn(page(), account, labels),
   };

@@ -58,3 +58,6 @@ export function toDoubleValue(n: number): number {
 export function isNonZero(n: number, defaultValue = 0): number {
   return n > 0 ? n : defaultValue;
 }
+
+/** Material's smallest touch area, in dp: every control a finger taps is at least this on each side. */
+export const MIN_TOUCH_TARGET = 48;

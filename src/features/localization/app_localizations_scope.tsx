@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { useBlocState, useProvided } from '../../lib/bloc';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,22 @@ import { LocaleCubit } from './cubit/locale_cubit';
 const rightToLeft = new Set(['ar']);
 
 export const isRightToLeft = (languageCode: string) => rightToLeft.has(languageCode);
+
+/**
+ * The direction a text takes: the app's, whatever its first letter, so a Latin name in an
+ * Arabic screen aligns to the start like the words around it.
+ */
+export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
+  return { writingDirection: useRightToLeft() ? 'rtl' : 'ltr' };
+}
+
+// Left to right outside any scope (a control tested on its own).
+const RightToLeftContext = createContext(false);
+
+/** Whether the language of the scope around is written right to left. */
+export function useRightToLeft(): boolean {
+  return useContext(RightToLeftContext);
+}
 
 /**
  * Gives everything below the table of the language and lays it out in that language's
@@ -29,9 +45,11 @@ export function AppLocalizationsScope({
   useEffect(() => applyDocumentDirection(rtl), [rtl]);
   return (
     <AppLocalizationsContext value={table}>
-      <View testID="app-direction" style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        {children}
-      </View>
+      <RightToLeftContext value={rtl}>
+        <View testID="app-direction" style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          {children}
+        </View>
+      </RightToLeftContext>
     </AppLocalizationsContext>
   );
 }

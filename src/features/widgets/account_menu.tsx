@@ -10,12 +10,14 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { AuthRepository } from '../authentication/repository/auth_repository';
+import { useRightToLeft } from '../localization/app_localizations_scope';
 import { ConstImage } from './const_image';
 import { PopupMenu } from './popup_menu';
 
 /** The app bar's account menu: the profile, and sign-out. */
 export function AccountMenu({ user }: { user: User }) {
   const session = useProvided(AuthRepository);
+  const rtl = useRightToLeft();
   const size = h(36);
   const avatar = (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -42,7 +44,13 @@ export function AccountMenu({ user }: { user: User }) {
             title="Logout"
             titleStyle={CustomTextStyles.bodyMedium}
             leadingIcon={({ size: iconSize }) => (
-              <MaterialIcons name="logout" size={iconSize} color={appColors.black} />
+              // It points out of the page: toward the end of the language's direction.
+              <MaterialIcons
+                name="logout"
+                size={iconSize}
+                color={appColors.black}
+                style={rtl ? styles.mirrored : undefined}
+              />
             )}
             onPress={() => {
               close();
@@ -56,6 +64,7 @@ export function AccountMenu({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   avatar: {
     backgroundColor: appColors.white,
     overflow: 'hidden',

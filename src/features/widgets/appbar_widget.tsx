@@ -5,9 +5,10 @@ import { pushNamedIfBuilt } from '../../routing/open_built_route';
 import { RouteNames } from '../../routing/route_names';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
-import { h, w } from '../../utils/size_utils';
+import { h, MIN_TOUCH_TARGET, w } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { AppLocalizations } from '../localization/app_localizations';
+import { useTextDirection } from '../localization/app_localizations_scope';
 import { AccountMenu } from './account_menu';
 import { ConstImage } from './const_image';
 import { LanguageMenu } from './language_menu';
@@ -24,14 +25,15 @@ interface AppbarWidgetProps {
 /** The dashboard's top bar: who is signed in, the language and account menus, the bell. */
 export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
   const localizations = AppLocalizations.of();
+  const direction = useTextDirection();
   return (
     <View style={[styles.bar, { height: h(58), paddingHorizontal: w(8), gap: w(8) }]}>
       {leading}
       <View style={[styles.title, { marginStart: h(5) }]}>
-        <Text style={CustomTextStyles.labelLarge} numberOfLines={1}>
+        <Text style={[CustomTextStyles.labelLarge, direction]} numberOfLines={1}>
           {user.fullName}
         </Text>
-        <Text style={[CustomTextStyles.bodySmall, styles.email]} numberOfLines={1}>
+        <Text style={[CustomTextStyles.bodySmall, styles.email, direction]} numberOfLines={1}>
           {user.email ?? ''}
         </Text>
       </View>
@@ -41,6 +43,7 @@ export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
         accessibilityRole="button"
         accessibilityLabel={localizations?.notifications ?? 'Notifications'}
         onPress={() => pushNamedIfBuilt(RouteNames.notificationScreen)}
+        style={styles.touch}
       >
         {ConstImage.customSvgPicture('assets/icon/notification.svg')}
       </Pressable>
@@ -52,4 +55,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
   title: { flex: 1 },
   email: { color: appColors.greyText },
+  touch: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 import { appColors } from '../../theme/app_colors';
 import { poppinsFamily } from '../../theme/fonts';
 import { adaptSize } from '../../utils/size_utils';
+import { useTextDirection } from '../localization/app_localizations_scope';
 import { fieldColors } from './form_field_style';
 
 /** An entry of a choice control's menu; the text is both label and value. */
@@ -32,9 +33,20 @@ const selectedTextProps: TextProps = { numberOfLines: 1, ellipsizeMode: 'tail' }
 /** What the single and the multiple choice control share: items, look, search and focus. */
 export function useChoiceControl(label: string, items: readonly string[]) {
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   const data = useMemo<ChoiceItem[]>(() => items.map((text) => ({ label: text, value: text })), [items]);
 
-  const text: TextStyle = { fontSize: adaptSize(16), color: appColors.black };
+  // One line height for the placeholder and the chosen value: a choice never changes the box's height.
+  // An empty placeholder takes the line too.
+  const line = adaptSize(24);
+  const text: TextStyle = {
+    fontSize: adaptSize(16),
+    lineHeight: line,
+    minHeight: line,
+    color: appColors.black,
+    // A chosen value aligns to the start of the language's direction, whatever its letters.
+    ...direction,
+  };
   const box: ViewStyle = {
     backgroundColor: appColors.white,
     borderRadius: RADIUS,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
+import { MIN_TOUCH_TARGET } from '../../utils/size_utils';
 
 type CustomButtonWidgetProps = {
   onTap: () => void;
@@ -23,7 +24,7 @@ export function CustomButtonWidget({ onTap, text, color }: CustomButtonWidgetPro
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5 },
+  box: { borderRadius: 5, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   text: { color: appColors.white, margin: 8 },
 });

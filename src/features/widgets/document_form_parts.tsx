@@ -8,6 +8,7 @@ import { appLog } from '../../utils/app_log';
 import { w } from '../../utils/size_utils';
 import type { DocumentCategoryModel } from '../all_documents/model/document_category_model';
 import { AppLocalizations } from '../localization/app_localizations';
+import { BackAction } from './back_action';
 import { CustomButtonWidget } from './custom_button_widget';
 import { CustomDropdownWidget } from './custom_dropdown_widget';
 
@@ -17,7 +18,7 @@ import { CustomDropdownWidget } from './custom_dropdown_widget';
 export function DocumentFormAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header style={styles.appBar}>
-      <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
+      <BackAction />
       <Appbar.Content title={title} titleStyle={CustomTextStyles.titleMedium} />
     </Appbar.Header>
   );

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
+
+import { MIN_TOUCH_TARGET } from '../../utils/size_utils';
 
 interface PopupMenuProps {
   /** What the closed menu shows; a tap on it opens the menu. */
@@ -21,6 +23,7 @@ export function PopupMenu({ face, accessibilityLabel, children }: PopupMenuProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      style={styles.face}
       onPress={() => {
         setOpening((count) => count + 1);
         setOpen(true);
@@ -38,3 +41,12 @@ export function PopupMenu({ face, accessibilityLabel, children }: PopupMenuProps
     </Menu>
   );
 }
+
+const styles = StyleSheet.create({
+  face: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -17,9 +17,12 @@ function MessageToast({ text1 }: ToastConfigParams<unknown>) {
 
 const toastConfig: ToastConfig = { [MESSAGE_TOAST]: MessageToast };
 
-/** Mount once at the app root, above the navigator, so every toast can show. */
+// Clear of the landing page's bottom bar; the toast rises above an open keyboard by itself.
+const BOTTOM_OFFSET = 88;
+
+/** Mount once at the app root, after every dialog and overlay, so a toast shows above them all. */
 export function ToastHost() {
-  return <Toast config={toastConfig} position="bottom" />;
+  return <Toast config={toastConfig} position="bottom" bottomOffset={BOTTOM_OFFSET} />;
 }
 
 const styles = StyleSheet.create({

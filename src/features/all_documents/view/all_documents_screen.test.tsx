@@ -388,7 +388,8 @@ test('a picked created date fills the field and filters the list by that day; a 
 test.each([
   {
     entry: 'Archive',
-    question: 'Are you sure you want to archive? Travel Policy.pdf ?',
+    // The name is isolated: a Latin name never splits a right-to-left question.
+    question: 'Are you sure you want to archive? \u2068Travel Policy.pdf\u2069 ?',
     call: () => repository.archiveDocument,
   },
   { entry: 'Delete', question: 'Are you sure you want to delete ?', call: () => repository.deleteDocument },

@@ -6,14 +6,16 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useTextDirection } from '../../localization/app_localizations_scope';
 import type { AllDocumentsModel } from '../model/all_documents_model';
 import { DocumentMenuButton, type MenuAnchor } from './document_card_menu';
-import { cardLengthOf, DocumentCardFrame } from './document_card_frame';
+import { cardHeaderHeight, cardLengthOf, DocumentCardFrame } from './document_card_frame';
 
 const NONE = ' -';
 // Fixed lengths, so the list can place the cards it has not drawn yet.
 const HEADER = 38;
-const ROW = 24;
+// Room for a label of two lines.
+const ROW = 32;
 
 /** A card's height and the gap below it, at the recorded screen size. */
 export function documentCardLength(): { card: number; gap: number } {
@@ -26,13 +28,23 @@ interface DocumentCardProps {
 }
 
 function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
+  const direction = useTextDirection();
   return (
     <View style={[styles.pair, { gap: w(8), height: h(ROW) }]}>
-      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]} numberOfLines={1}>
+      {/* A long label ("Catégorie du document") takes a second line rather than being cut. */}
+      <Text
+        style={[
+          CustomTextStyles.bodySmall,
+          styles.label,
+          direction,
+          { fontSize: adaptSize(12), lineHeight: adaptSize(15) },
+        ]}
+        numberOfLines={2}
+      >
         {label}
       </Text>
       <Text
-        style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(13) }]}
+        style={[CustomTextStyles.bodyMedium, styles.value, direction, { fontSize: adaptSize(13) }]}
         numberOfLines={1}
       >
         {value ?? NONE}
@@ -48,7 +60,7 @@ export const DocumentCard = memo(function DocumentCard({ document, onOpenMenu }:
   return (
     <DocumentCardFrame
       height={documentCardLength().card}
-      headerHeight={h(HEADER)}
+      headerHeight={cardHeaderHeight(HEADER)}
       name={document.name ?? NONE}
       nameLines={1}
       menuButton={<DocumentMenuButton document={document} onOpen={onOpenMenu} />}

@@ -3,16 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { adaptSize, h, w } from '../../../utils/size_utils';
+import { adaptSize, h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
+import { useTextDirection } from '../../localization/app_localizations_scope';
 
 const CARD_BORDER = 1;
 /** The padding above and below a card's rows. */
 const CARD_BODY_PADDING = 8;
 const CARD_GAP = 12;
 
+/** The header strip's height: never less than the full touch area of the menu button it holds. */
+export function cardHeaderHeight(header: number): number {
+  return Math.max(MIN_TOUCH_TARGET, h(header));
+}
+
 /** A card's length and the gap below it, at the recorded screen size, from its parts in design units. */
 export function cardLengthOf(header: number, rows: number, row: number): { card: number; gap: number } {
-  return { card: h(header) + rows * h(row) + 2 * h(CARD_BODY_PADDING) + 2 * CARD_BORDER, gap: h(CARD_GAP) };
+  return {
+    card: cardHeaderHeight(header) + rows * h(row) + 2 * h(CARD_BODY_PADDING) + 2 * CARD_BORDER,
+    gap: h(CARD_GAP),
+  };
 }
 
 interface DocumentCardFrameProps {
@@ -35,11 +44,12 @@ export function DocumentCardFrame({
   menuButton,
   children,
 }: DocumentCardFrameProps) {
+  const direction = useTextDirection();
   return (
     <View style={[styles.card, { marginHorizontal: w(16), height }]}>
       <View style={[styles.header, { paddingStart: w(12), paddingEnd: w(4), height: headerHeight }]}>
         <Text
-          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
+          style={[CustomTextStyles.titleSmall, styles.name, direction, { fontSize: adaptSize(14) }]}
           numberOfLines={nameLines}
         >
           {name}

@@ -5,7 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { h } from '../../../utils/size_utils';
+import { h, MIN_TOUCH_TARGET } from '../../../utils/size_utils';
 
 /** Where a menu opens, in window coordinates. */
 export type MenuAnchor = { x: number; y: number };
@@ -57,7 +57,7 @@ export function DocumentMenuButton<Document extends { name?: string }>({
       accessibilityRole="button"
       accessibilityLabel={`Open menu of ${document.name ?? ''}`}
       onPress={open}
-      style={[styles.face, { padding: h(4) }]}
+      style={styles.face}
     >
       <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
     </Pressable>
@@ -89,8 +89,7 @@ export function DocumentMenu<Document, Key extends string>({
         <Menu.Item
           key={row.key}
           title={row.title}
-          titleStyle={CustomTextStyles.bodyMedium}
-          dense
+          titleStyle={[CustomTextStyles.bodyMedium, styles.rowTitle]}
           leadingIcon={({ size }) => (
             <MaterialCommunityIcons name={row.icon} size={size} color={appColors.black} />
           )}
@@ -105,5 +104,11 @@ export function DocumentMenu<Document, Key extends string>({
 }
 
 const styles = StyleSheet.create({
-  face: { alignItems: 'center', justifyContent: 'center' },
+  face: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
+  rowTitle: { textAlign: 'auto' },
 });

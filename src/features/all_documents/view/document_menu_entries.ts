@@ -1,6 +1,7 @@
 import { NavigatorService } from '../../../routing/navigator_service';
 import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
+import { isolate } from '../../../utils/bidi';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
@@ -102,7 +103,7 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
           actions.archive(id);
           NavigatorService.goBack();
         },
-        `${question} ${document.name ?? ''} ?`,
+        `${question} ${isolate(document.name ?? '')} ?`,
         { isWarning: true },
       );
       return;

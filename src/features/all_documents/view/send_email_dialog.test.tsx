@@ -40,7 +40,8 @@ const shownErrors = () =>
 test('shows the attachment and no message before Send is pressed', () => {
   openDialog();
   expect(screen.getByText('Send Email')).toBeTruthy();
-  expect(screen.getByText('Attachment Document :: Annual Report 2025.pdf')).toBeTruthy();
+  // The name is isolated, so a Latin name never splits a right-to-left sentence.
+  expect(screen.getByText('Attachment Document :: \u2068Annual Report 2025.pdf\u2069')).toBeTruthy();
   fill({ to: 'not an address' });
   expect(shownErrors()).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
+import { isolate } from '../../../utils/bidi';
 import { adaptSize, h } from '../../../utils/size_utils';
 import { isValidEmail } from '../../../validators/validation_functions';
 import { type AppLocalizations, AppLocalizations as Strings } from '../../localization/app_localizations';
@@ -89,7 +90,7 @@ function SendEmailDialog({
             />
             <View style={[styles.attachment, { padding: h(10) }]}>
               <Text style={[CustomTextStyles.bodyMedium, { fontSize: adaptSize(13) }]} numberOfLines={1}>
-                {`Attachment Document :: ${document.name}`}
+                {`Attachment Document :: ${isolate(document.name)}`}
               </Text>
             </View>
           </View>

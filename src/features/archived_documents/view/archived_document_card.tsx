@@ -7,7 +7,11 @@ import { DateFormatter } from '../../../utils/date_formatter';
 import { adaptSize, h } from '../../../utils/size_utils';
 import type { CardLength } from '../../all_documents/view/card_list';
 import { DocumentMenuButton, type MenuAnchor } from '../../all_documents/view/document_card_menu';
-import { cardLengthOf, DocumentCardFrame } from '../../all_documents/view/document_card_frame';
+import {
+  cardHeaderHeight,
+  cardLengthOf,
+  DocumentCardFrame,
+} from '../../all_documents/view/document_card_frame';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { ArchiveDocumentModel } from '../model/archive_document_model';
 
@@ -49,7 +53,7 @@ export const ArchivedDocumentCard = memo(function ArchivedDocumentCard({
   return (
     <DocumentCardFrame
       height={archivedCardLength().card}
-      headerHeight={h(HEADER)}
+      headerHeight={cardHeaderHeight(HEADER)}
       name={document.name ?? ''}
       nameLines={2}
       menuButton={onOpenMenu ? <DocumentMenuButton document={document} onOpen={onOpenMenu} /> : undefined}

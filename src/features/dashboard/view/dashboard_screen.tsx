@@ -1,20 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useBlocState, useProvided } from '../../../lib/bloc';
+import { useProvided } from '../../../lib/bloc';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
 import type { User } from '../../authentication/model/user';
 import { readStoredUser } from '../../authentication/model/stored_user';
+import { BottomBarSlot } from '../../bottom_navigation_bar/view/bottom_bar_slot';
 import { MainDrawer } from '../../drawer/view/main_drawer';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
-import { isRightToLeft } from '../../localization/app_localizations_scope';
-import { LocaleCubit } from '../../localization/cubit/locale_cubit';
+import { useRightToLeft } from '../../localization/app_localizations_scope';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DashboardBody } from './dashboard_body';
 
@@ -33,7 +33,9 @@ export function DashboardScreen() {
   // Built again on return to the landing page: the profile screen may have changed the stored user.
   useIsFocused();
   const user = readStoredUser();
-  const rtl = isRightToLeft(useBlocState(useProvided(LocaleCubit)));
+  const rtl = useRightToLeft();
+  // Drawn inside the drawer's frame, so the open drawer covers it too.
+  const bottomBar = useContext(BottomBarSlot);
   return (
     <DashboardDrawer.Navigator
       screenOptions={{
@@ -46,7 +48,12 @@ export function DashboardScreen() {
       )}
     >
       <DashboardDrawer.Screen name="dashboard">
-        {() => <DashboardView user={user} claims={claims} />}
+        {() => (
+          <>
+            <DashboardView user={user} claims={claims} />
+            {bottomBar}
+          </>
+        )}
       </DashboardDrawer.Screen>
     </DashboardDrawer.Navigator>
   );
@@ -93,3 +100,5 @@ const styles = StyleSheet.create({
   refused: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   refusedText: { textAlign: 'center' },
 });
+
+DashboardScreen.drawsBottomBar = true;

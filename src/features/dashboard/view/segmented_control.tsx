@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { poppinsFamily } from '../../../theme/fonts';
-import { adaptSize, h, w } from '../../../utils/size_utils';
+import { adaptSize, h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
 
 interface SegmentedControlProps {
   labels: readonly string[];
@@ -52,7 +52,7 @@ export function SegmentedControl({ labels, selectedIndex, onChanged }: Segmented
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', borderWidth: 1, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_TARGET },
   divider: { width: 1 },
   label: { fontFamily: poppinsFamily(500), textAlign: 'center' },
 });

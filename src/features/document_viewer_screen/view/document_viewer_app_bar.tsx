@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useTextDirection } from '../../localization/app_localizations_scope';
+import { BackAction } from '../../widgets/back_action';
 import { DocumentViewerStatus, type DocumentViewerState } from '../bloc/document_viewer_state';
 
 interface DocumentViewerAppBarProps {
@@ -18,12 +19,14 @@ interface DocumentViewerAppBarProps {
 export function DocumentViewerAppBar({ state, onDownload }: DocumentViewerAppBarProps) {
   const localizations = AppLocalizations.of();
   const title = state.filePath ? state.fileName : undefined;
+  // A Latin file name stays at the start of a right-to-left bar.
+  const direction = useTextDirection();
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
+      <BackAction />
       <Appbar.Content
         title={title ?? localizations?.document ?? 'Document'}
-        titleStyle={CustomTextStyles.titleMedium}
+        titleStyle={[CustomTextStyles.titleMedium, direction]}
       />
       <DownloadAction state={state} onDownload={onDownload} />
       <View style={{ width: w(8) }} />

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useProvided } from '../../../lib/bloc';
 import { AllDocumentsScreen } from '../../all_documents/view/all_documents_screen';
+import { BottomBarSlot, type TabScreen } from '../../bottom_navigation_bar/view/bottom_bar_slot';
 import { BottomNavigationScreen } from '../../bottom_navigation_bar/view/bottom_navigation_screen';
 import { DashboardScreen } from '../../dashboard/view/dashboard_screen';
 import { SettingScreen } from '../../setting_screen/view/setting_screen';
@@ -14,7 +15,7 @@ import { LoadClaims, TabChange } from '../bloc/landing_page_event';
 import { NoClaimsView } from './no_claims_view';
 
 /** The tab screens, in the order of the bottom bar. */
-export const bottomNavScreen: readonly ComponentType[] = [
+export const bottomNavScreen: readonly TabScreen[] = [
   DashboardScreen,
   AllDocumentsScreen,
   UsersScreen,
@@ -42,16 +43,19 @@ export function LandingPageScreen({ loadId }: LandingPageScreenProps) {
   } else {
     // Only the shown tab's screen exists: coming back to a tab builds it afresh.
     const Tab = bottomNavScreen[state.tabIndex];
+    const bar = (
+      <BottomNavigationScreen
+        currentIndex={state.tabIndex}
+        onTap={(index) => bloc.add(new TabChange(index))}
+      />
+    );
     body = (
-      <>
+      <BottomBarSlot value={bar}>
         <View style={styles.fill}>
           <Tab />
         </View>
-        <BottomNavigationScreen
-          currentIndex={state.tabIndex}
-          onTap={(index) => bloc.add(new TabChange(index))}
-        />
-      </>
+        {Tab.drawsBottomBar ? null : bar}
+      </BottomBarSlot>
     );
   }
   return <View style={[styles.fill, { paddingTop: insets.top }]}>{body}</View>;
