@@ -12,6 +12,7 @@ import { documentRows } from './rows/documents.rows';
 import { reminderRows } from './rows/reminders.rows';
 import { sharingRows } from './rows/sharing.rows';
 import { signInRows } from './rows/sign_in.rows';
+import { smtpRows } from './rows/smtp.rows';
 import { viewerRows } from './rows/viewer.rows';
 
 jest.mock('expo-secure-store', () => require('../src/utils/test_support/secure_store_mock').secureStoreMock);
@@ -42,6 +43,7 @@ const rows: MatrixRow[] = [
   ...sharingRows,
   ...reminderRows,
   ...accountRows,
+  ...smtpRows,
 ];
 const results = new Map<string, string>();
 

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { AddDocumentsScreen } from './features/add_document_screen/view/add_documents_screen';
 import { AddReminder } from './features/add_reminder/view/add_reminder';
 import { ChangePassword } from './features/change_password/view/change_password';
+import { AddEmailSmtpScreen } from './features/add_email_smtp_screen/view/add_email_smtp_screen';
 import { ArchivedDocuments } from './features/archived_documents/view/archived_documents';
 import { AssignedDocumentsScreen } from './features/assigned_documents/view/assigned_documents_screen';
+import { EmailSMTPSettingScreen } from './features/email_smtp_settings_screen/view/email_smtp_setting_screen';
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
@@ -49,6 +51,8 @@ export const AppRoutes = {
       [RouteNames.userProfile]: UserProfile.builder,
       [RouteNames.changePassword]: ChangePassword.builder,
       [RouteNames.setting]: SettingScreen,
+      [RouteNames.emailSmtpSetting]: EmailSMTPSettingScreen.builder,
+      [RouteNames.addEmailSmtpSetting]: AddEmailSmtpScreen.builder,
     };
   },
 };

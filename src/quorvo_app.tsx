@@ -12,6 +12,7 @@ import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc
 import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
 import { AssignedBloc } from './features/assigned_documents/bloc/assigned_bloc';
+import { EmailSMTPSettingRepository } from './features/email_smtp_settings_screen/repository/email_smtp_setting_repository';
 import { ForgotPasswordBloc } from './features/authentication/forgot_password/bloc/forgot_password_bloc';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { DashboardBloc } from './features/dashboard/bloc/dashboard_bloc';
@@ -55,6 +56,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   provide(UsersRepository, (read) => new UsersRepository(sessionClient(read))),
   provide(NotificationRepository, (read) => new NotificationRepository(sessionClient(read))),
   provide(ReminderRepository, (read) => new ReminderRepository(sessionClient(read))),
+  provide(EmailSMTPSettingRepository, (read) => new EmailSMTPSettingRepository(sessionClient(read))),
 ];
 
 /**

@@ -13,6 +13,7 @@ import { grantRoutes } from './routes/grants';
 import { notificationRoutes } from './routes/notifications';
 import { reminderRoutes } from './routes/reminders';
 import { shareableLinkRoutes } from './routes/shareable_links';
+import { smtpSettingRoutes } from './routes/smtp_settings';
 import { userRoutes } from './routes/users';
 import type { Store } from './store';
 
@@ -33,5 +34,6 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     userRoutes(app, store);
     reminderRoutes(app, store);
     notificationRoutes(app, store);
+    smtpSettingRoutes(app, store);
   };
 }

@@ -14,6 +14,7 @@ import {
 import { type NotificationRecord, seedNotifications } from './seed/notifications';
 import { type ReminderRecord, seedReminders } from './seed/reminders';
 import { type RoleRecord, seedRoles } from './seed/roles';
+import { seedSmtpSettings, type SmtpSettingRecord } from './seed/smtp_settings';
 import type { ShareableLinkRecord } from './routes/shareable_links';
 
 // Everything the service knows, in memory; reset() brings back the seed.
@@ -34,6 +35,8 @@ export class Store {
   sentEmails: SentEmail[] = [];
   /** At most one per document; none in the seed. */
   shareableLinks: ShareableLinkRecord[] = [];
+  /** The outgoing mail servers, passwords included. */
+  smtpSettings: SmtpSettingRecord[] = [];
   // token -> user id of the account it was issued to
   private readonly sessions = new Map<string, string>();
 
@@ -55,6 +58,7 @@ export class Store {
     this.notifications = seedNotifications(this.accounts, this.documents);
     this.sentEmails = [];
     this.shareableLinks = [];
+    this.smtpSettings = seedSmtpSettings();
     this.sessions.clear();
   }
 

@@ -11,7 +11,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { ProfileBloc } from '../../user_profile/bloc/profile_bloc';
 import { ChangePasswordEvent } from '../../user_profile/bloc/profile_event';
 import { ProfileStatus } from '../../user_profile/bloc/profile_state';
-import { AccountFormButtons } from '../../user_profile/view/account_form_buttons';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
@@ -78,7 +78,7 @@ export function ChangePassword() {
               validator={checks.confirmation(newPassword)}
             />
           </Form>
-          <AccountFormButtons
+          <SaveCancelButtons
             saveText={` ${t?.save ?? 'Save'} `}
             cancelText={` ${t?.cancel ?? 'Cancel'} `}
             onSave={onSave}

@@ -17,7 +17,7 @@ import { Form, useFormKey } from '../../widgets/form';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { UpdateProfile } from '../bloc/profile_event';
 import { ProfileStatus } from '../bloc/profile_state';
-import { AccountFormButtons } from './account_form_buttons';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 
 const required = (message: string) => (value: string) => (value === '' ? message : undefined);
 
@@ -85,7 +85,7 @@ export function UserProfile() {
               />
             </View>
           </Form>
-          <AccountFormButtons saveText="Save" cancelText=" Cancel " onSave={onSave} />
+          <SaveCancelButtons saveText="Save" cancelText=" Cancel " onSave={onSave} />
         </ScrollView>
       )}
       <View style={[styles.floating, { end: w(16), bottom: h(16) }]}>

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorService } from '../../../routing/navigator_service';
-import { appColors } from '../../../theme/app_colors';
-import { h, w } from '../../../utils/size_utils';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
+import { NavigatorService } from '../../routing/navigator_service';
+import { appColors } from '../../theme/app_colors';
+import { h, w } from '../../utils/size_utils';
+import { CustomButtonWidget } from './custom_button_widget';
 
 /** Save, then Cancel in red (closes the screen), at the end of the line. */
-export function AccountFormButtons({
+export function SaveCancelButtons({
   saveText,
   cancelText,
   onSave,

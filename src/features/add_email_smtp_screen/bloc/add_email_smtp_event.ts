@@ -1,0 +1,23 @@
+export abstract class AddEmailSmtpEvent {}
+
+export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
+  constructor(
+    readonly host: string,
+    readonly port: string,
+    readonly userName: string,
+    readonly password: string,
+    readonly encryption: string,
+    readonly fromName: string,
+    readonly isDefault: boolean,
+  ) {
+    super();
+  }
+
+  // The password is left out: no log line may carry it.
+  override toString(): string {
+    return (
+      `AddEmailSmtpSubmitEvent(host: ${this.host}, port: ${this.port}, userName: ${this.userName}, ` +
+      `encryption: ${this.encryption}, fromName: ${this.fromName}, isDefault: ${this.isDefault})`
+    );
+  }
+}

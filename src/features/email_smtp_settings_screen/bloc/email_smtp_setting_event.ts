@@ -1,0 +1,3 @@
+export abstract class EmailSmtpSettingEvent {}
+
+export class GetSMTPSetting extends EmailSmtpSettingEvent {}
