@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { appColors } from '../../../theme/app_colors';
+import { h, w } from '../../../utils/size_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { UsersRepository } from '../../users_screen/repository/users_repository';
+import { PasswordFields } from '../../users_screen/view/password_fields';
+import { SaveCancelButtons } from '../../users_screen/view/save_cancel_buttons';
+import { RolesField, type UserDetails, UserDetailFields } from '../../users_screen/view/user_form_fields';
+import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { Form, useFormKey } from '../../widgets/form';
+import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
+import { AddUserBloc } from '../bloc/add_user_bloc';
+import { AddUser, GetRoleDropdownEvent } from '../bloc/add_user_event';
+import { AddUserStatus } from '../bloc/add_user_state';
+import { addUserChecks } from './add_user_checks';
+
+const EMPTY: UserDetails = { firstName: '', lastName: '', mobileNumber: '', email: '' };
+
+/** The form that creates a user account with its roles. */
+export function AddUsers() {
+  const t = AppLocalizations.of();
+  const bloc = useProvided(AddUserBloc);
+  const state = useBlocState(bloc);
+  // The screen holds what was typed: the progress indicator that replaces the form loses nothing.
+  const [details, setDetails] = useState(EMPTY);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [roles, setRoles] = useState<Chosen>(NOTHING_CHOSEN);
+  const formKey = useFormKey();
+  const [autovalidate, setAutovalidate] = useState(false);
+  const closing = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status !== AddUserStatus.success || !next.isAdded || closing.current) return;
+    closing.current = true;
+    ToastUtils.showToast(t?.userCreatedSuccessfully ?? 'User Created successfully');
+    NavigatorService.goBack();
+  });
+
+  const onSave = () => {
+    setAutovalidate(true);
+    if (!formKey.validate()) return;
+    const { firstName, lastName, mobileNumber, email } = details;
+    bloc.add(new AddUser(firstName, lastName, mobileNumber, email, password, roles.ids));
+  };
+
+  const checks = addUserChecks(t, password, confirmation);
+  const roleList = state.roleDropdownList ?? [];
+  const isLoading = state.status === AddUserStatus.initial || state.status === AddUserStatus.loading;
+  return (
+    <View style={styles.page}>
+      <DocumentFormAppBar title={t?.addUser ?? 'Add User'} />
+      <Form formKey={formKey} autovalidate={autovalidate}>
+        {isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <KeyboardAwareFormScroll contentContainerStyle={{ padding: w(16), gap: h(16) }}>
+            <UserDetailFields
+              values={details}
+              onChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
+              checks={checks}
+              numericMobile
+            />
+            <PasswordFields
+              password={password}
+              onPasswordChanged={setPassword}
+              confirmation={confirmation}
+              onConfirmationChanged={setConfirmation}
+              checks={checks}
+            />
+            <RolesField
+              roles={roleList}
+              names={roleList.map((role) => role.name ?? '')}
+              chosen={roles}
+              onChosen={setRoles}
+            />
+            <SaveCancelButtons onSave={onSave} />
+          </KeyboardAwareFormScroll>
+        )}
+      </Form>
+    </View>
+  );
+}
+
+/** The route "/add_users": the form's own state machine, asked for the role choices at once. */
+AddUsers.builder = function AddUsersRoute() {
+  return (
+    <RouteBlocProvider
+      token={AddUserBloc}
+      create={(read) => new AddUserBloc(read(UsersRepository))}
+      onStart={(bloc) => bloc.add(new GetRoleDropdownEvent())}
+    >
+      <AddUsers />
+    </RouteBlocProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+});
