@@ -2,7 +2,7 @@
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { actionForClaim, seedActions, seedPages } from '../../../../stand-in-service/seed/pages';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
-import { until } from '../../../test_support/until';
+import { until } from '../../widgets/test_support/until';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import { signedInUsersRepository } from '../../users_screen/test_support/signed_in_users';
