@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../stand-in-service/request_log';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
+import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
 
-const ADMIN = { email: 'admin@quorvo.test', password: 'admin123' };
 const NEW_USER = { email: 'nia.new@quorvo.test', firstPassword: 'First-pw-41', password: 'Reset-pw-73' };
 const SECRETS = [ADMIN.password, NEW_USER.firstPassword, NEW_USER.password];
 
@@ -20,27 +19,15 @@ afterAll(async () => {
   await session?.close();
 });
 
-const requestsTo = (method: string, path: string): RecordedRequest[] =>
-  session.service.requests.filter((request) => request.method === method && request.path === path);
-const toastText = () => page.getByTestId('toast-text').last().textContent();
+const { requestsTo, waitForToast, menuButton, chooseFromMenu, submitSignIn } = pageHelpers(() => session);
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
-const menuButton = (email: string) =>
-  page.getByRole('button', { name: `Open menu of ${email}`, exact: true });
 const newUserId = () => session.service.store.findAccountByEmail(NEW_USER.email)?.user.id ?? '';
-
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toContain(text));
-  await page.waitForTimeout(400);
-}
 
 async function signIn(email: string, password: string) {
   await field('Email').waitFor({ state: 'visible', timeout: 30_000 });
-  await field('Email').fill(email);
-  await field('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).last().click();
+  await submitSignIn({ email, password });
 }
 
-// The app bar with the account menu is the dashboard tab's.
 async function signOutFromAppBar() {
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Account' }).click();
@@ -50,17 +37,6 @@ async function signOutFromAppBar() {
 
 async function openUsersTab() {
   await page.getByRole('tab', { name: 'Users', exact: true }).click();
-}
-
-async function chooseFromMenu(email: string, entry: string) {
-  await menuButton(email).scrollIntoViewIfNeeded();
-  await menuButton(email).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
-  await page
-    .getByRole('menuitem')
-    .filter({ has: page.getByText(entry, { exact: true }) })
-    .click();
 }
 
 test('the administrator adds a user with a role and finds the card', async () => {

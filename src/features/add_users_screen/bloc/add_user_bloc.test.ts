@@ -11,6 +11,8 @@ import { AddUserBloc } from './add_user_bloc';
 import { AddUser, GetRoleDropdownEvent } from './add_user_event';
 import { AddUserStatus } from './add_user_state';
 
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+
 jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
@@ -22,14 +24,14 @@ let service: StandInService;
 let repository: UsersRepository;
 let bloc: AddUserBloc;
 let showToast: jest.SpyInstance;
-let consoleLog: jest.SpyInstance;
+let consoleLog: jest.Mock;
 
 beforeAll(async () => {
   service = await startStandInService();
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = captureAppLog();
   repository = await signedInUsersRepository(service);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });

@@ -10,6 +10,8 @@ import { EditUserBloc } from './edit_user_bloc';
 import { AddEditUserEvent, GetRoleDropdownEvent, GetUserDetailEvent } from './edit_user_event';
 import { EditUserStatus } from './edit_user_state';
 
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+
 jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
@@ -27,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   repository = await signedInUsersRepository(service);
   bloc = new EditUserBloc(repository);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});

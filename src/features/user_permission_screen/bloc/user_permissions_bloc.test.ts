@@ -15,6 +15,8 @@ import {
 } from './user_permissions_event';
 import { UserPermissionsStatus } from './user_permissions_state';
 
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+
 jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
@@ -41,7 +43,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
   repository = await signedInUsersRepository(service);
   bloc = new UserPermissionsBloc(repository);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});

@@ -72,6 +72,7 @@ export function PermissionMatrixView({
                 label={action.name ?? ''}
                 checked={action.isSelected}
                 onChange={(checked) => onSelectAction(pageIndex, actionIndex, checked)}
+                labelStyle={styles.actionLabel}
               />
             ))}
           </View>
@@ -87,7 +88,9 @@ export function PermissionMatrixView({
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 0, paddingVertical: 2 },
   // Paper aligns a leading box's label to the far end; it belongs beside its box.
-  label: { textAlign: 'left', flexGrow: 0 },
+  label: { textAlign: 'left' },
+  // Side by side, each action's box takes only its label's width.
+  actionLabel: { flexGrow: 0 },
   pageName: { fontFamily: poppinsFamily('600') },
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
 });
