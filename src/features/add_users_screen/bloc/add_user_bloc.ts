@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogFailure } from '../../../utils/failure_toast';
-import { readRoleChoices } from '../../users_screen/model/role_choices';
+import { loadRoleChoices } from '../../users_screen/model/role_choices';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import { AddUser, type AddUserEvent, GetRoleDropdownEvent } from './add_user_event';
 import { AddUserState, AddUserStatus } from './add_user_state';
@@ -16,15 +16,14 @@ export class AddUserBloc extends Bloc<AddUserEvent, AddUserState> {
   }
 
   // Without the list the form stays usable: a user can be made without roles.
-  private async _onGetRoleDropdown(emit: Emitter<AddUserState>): Promise<void> {
-    emit(this.state.copyWith({ status: loading }));
-    try {
-      const roleDropdownList = readRoleChoices(await this.usersRepository.getRoleDropdown());
-      emit(this.state.copyWith({ status: success, roleDropdownList }));
-    } catch (error) {
-      emit(this.state.copyWith({ status: success }));
-      toastAndLogFailure(error);
-    }
+  private _onGetRoleDropdown(emit: Emitter<AddUserState>): Promise<void> {
+    return loadRoleChoices(this.usersRepository, emit, {
+      loading: () => this.state.copyWith({ status: loading }),
+      success: (roleDropdownList) =>
+        roleDropdownList === undefined
+          ? this.state.copyWith({ status: success })
+          : this.state.copyWith({ status: success, roleDropdownList }),
+    });
   }
 
   // Every status the client lets through is a creation: a 204 must not invite a second one.

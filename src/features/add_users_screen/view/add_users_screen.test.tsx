@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadRequestException } from '../../../exceptions/app_exceptions';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { standInRoute } from '../../all_documents/test_support/all_documents_app';
 import {
   answer,
   fakeUsersRepository,
   type FakeUsersRepository,
-  UsersApp,
+  openOverList,
 } from '../../users_screen/test_support/users_app';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { AddUsers } from './add_users_screen';
@@ -36,15 +35,9 @@ afterEach(() => {
 });
 
 async function openForm() {
-  render(
-    <UsersApp
-      claims={['USER_CREATE_USER']}
-      repository={repository}
-      routes={{ '/list': standInRoute('list'), '/add_users': AddUsers.builder }}
-    />,
+  await openOverList(repository, { '/add_users': AddUsers.builder }, () =>
+    NavigatorService.pushNamed('/add_users'),
   );
-  await act(async () => {});
-  await act(async () => void NavigatorService.pushNamed('/add_users'));
   await screen.findByText('Add User');
 }
 

@@ -1,20 +1,15 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { appColors } from '../../../theme/app_colors';
-import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { UsersRepository } from '../../users_screen/repository/users_repository';
 import { PasswordFields } from '../../users_screen/view/password_fields';
-import { SaveCancelButtons } from '../../users_screen/view/save_cancel_buttons';
-import { RolesField, type UserDetails, UserDetailFields } from '../../users_screen/view/user_form_fields';
-import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
-import { Form, useFormKey } from '../../widgets/form';
-import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
+import type { UserDetails } from '../../users_screen/view/user_form_fields';
+import { UserFormPage } from '../../users_screen/view/user_form_page';
+import { useFormKey } from '../../widgets/form';
 import { AddUserBloc } from '../bloc/add_user_bloc';
 import { AddUser, GetRoleDropdownEvent } from '../bloc/add_user_event';
 import { AddUserStatus } from '../bloc/add_user_state';
@@ -52,39 +47,30 @@ export function AddUsers() {
 
   const checks = addUserChecks(t, password, confirmation);
   const roleList = state.roleDropdownList ?? [];
-  const isLoading = state.status === AddUserStatus.initial || state.status === AddUserStatus.loading;
   return (
-    <View style={styles.page}>
-      <DocumentFormAppBar title={t?.addUser ?? 'Add User'} />
-      <Form formKey={formKey} autovalidate={autovalidate}>
-        {isLoading ? (
-          <CenteredProgress />
-        ) : (
-          <KeyboardAwareFormScroll contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-            <UserDetailFields
-              values={details}
-              onChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
-              checks={checks}
-              numericMobile
-            />
-            <PasswordFields
-              password={password}
-              onPasswordChanged={setPassword}
-              confirmation={confirmation}
-              onConfirmationChanged={setConfirmation}
-              checks={checks}
-            />
-            <RolesField
-              roles={roleList}
-              names={roleList.map((role) => role.name ?? '')}
-              chosen={roles}
-              onChosen={setRoles}
-            />
-            <SaveCancelButtons onSave={onSave} />
-          </KeyboardAwareFormScroll>
-        )}
-      </Form>
-    </View>
+    <UserFormPage
+      title={t?.addUser ?? 'Add User'}
+      formKey={formKey}
+      autovalidate={autovalidate}
+      isLoading={state.status === AddUserStatus.initial || state.status === AddUserStatus.loading}
+      details={details}
+      onDetailsChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
+      checks={checks}
+      numericMobile
+      roles={roleList}
+      roleNames={roleList.map((role) => role.name ?? '')}
+      chosenRoles={roles}
+      onRolesChosen={setRoles}
+      onSave={onSave}
+    >
+      <PasswordFields
+        password={password}
+        onPasswordChanged={setPassword}
+        confirmation={confirmation}
+        onConfirmationChanged={setConfirmation}
+        checks={checks}
+      />
+    </UserFormPage>
   );
 }
 
@@ -100,7 +86,3 @@ AddUsers.builder = function AddUsersRoute() {
     </RouteBlocProvider>
   );
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
-});

@@ -1,16 +1,11 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
-import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { until } from '../../widgets/test_support/until';
-import { ToastUtils } from '../../../utils/toast_utils';
-import type { UsersRepository } from '../../users_screen/repository/users_repository';
-import { signedInUsersRepository } from '../../users_screen/test_support/signed_in_users';
+import { usersServiceForTests } from '../../users_screen/test_support/signed_in_users';
 import { EditUserBloc } from './edit_user_bloc';
 import { AddEditUserEvent, GetRoleDropdownEvent, GetUserDetailEvent } from './edit_user_event';
 import { EditUserStatus } from './edit_user_state';
-
-import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -19,22 +14,12 @@ jest.mock(
 
 const { user } = demoAccounts;
 
-let service: StandInService;
-let repository: UsersRepository;
+const users = usersServiceForTests();
 let bloc: EditUserBloc;
-let showToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startStandInService();
+beforeEach(() => {
+  bloc = new EditUserBloc(users.repository);
 });
-afterAll(() => service.close());
-beforeEach(async () => {
-  captureAppLog();
-  repository = await signedInUsersRepository(service);
-  bloc = new EditUserBloc(repository);
-  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 test('the user with its roles and the role choices load side by side', async () => {
   bloc.add(new GetUserDetailEvent(user.user.id));
@@ -50,7 +35,7 @@ test('an accepted update is published once as edited, and the service holds it',
   );
   await until(() => bloc.state.isEdited);
   expect(bloc.state.status).toBe(EditUserStatus.success);
-  expect(service.store.findAccountById(user.user.id)?.user.lastName).toBe('Changed');
+  expect(users.service.store.findAccountById(user.user.id)?.user.lastName).toBe('Changed');
 });
 
 test.each([
@@ -63,8 +48,8 @@ test.each([
   ],
 ])('%s is told, in the service words', async (_case, event, status, toast) => {
   bloc.add(event());
-  await until(() => showToast.mock.calls.length === 1);
+  await until(() => users.showToast.mock.calls.length === 1);
   expect(bloc.state.status).toBe(status);
   expect(bloc.state.isEdited).toBe(false);
-  expect(showToast.mock.calls).toEqual([[toast]]);
+  expect(users.showToast.mock.calls).toEqual([[toast]]);
 });

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogFailure, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { EditUserModel } from '../../users_screen/model/edit_user_model';
-import { readRoleChoices } from '../../users_screen/model/role_choices';
+import { loadRoleChoices } from '../../users_screen/model/role_choices';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import {
   AddEditUserEvent,
@@ -43,15 +43,14 @@ export class EditUserBloc extends Bloc<EditUserEvent, EditUserState> {
     }
   }
 
-  private async _onGetRoleDropdown(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ status: loading }));
-    try {
-      const roleDropdownList = readRoleChoices(await this.usersRepository.getRoleDropdown());
-      emit(this.state.copyWith({ status: success, roleDropdownList }));
-    } catch (error) {
-      emit(this.state.copyWith({ status: success }));
-      toastAndLogFailure(error);
-    }
+  private _onGetRoleDropdown(emit: Emit): Promise<void> {
+    return loadRoleChoices(this.usersRepository, emit, {
+      loading: () => this.state.copyWith({ status: loading }),
+      success: (roleDropdownList) =>
+        roleDropdownList === undefined
+          ? this.state.copyWith({ status: success })
+          : this.state.copyWith({ status: success, roleDropdownList }),
+    });
   }
 
   private async _onAddEditUser(event: AddEditUserEvent, emit: Emit): Promise<void> {

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
-import type { DioResponse } from '../../../services/dio_client';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { standInRoute } from '../../all_documents/test_support/all_documents_app';
 import {
   answer,
   fakeUsersRepository,
   type FakeUsersRepository,
-  UsersApp,
+  deferred,
+  openOverList,
 } from '../../users_screen/test_support/users_app';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { EditUserScreen } from './edit_user_screen';
@@ -32,12 +31,6 @@ const USER = {
 let repository: FakeUsersRepository;
 let showToast: jest.SpyInstance;
 
-function deferred() {
-  let settle: (value: DioResponse) => void = () => {};
-  const promise = new Promise<DioResponse>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
 beforeEach(() => {
   measureViewsOnScreen();
   repository = fakeUsersRepository([USER]);
@@ -50,15 +43,9 @@ afterEach(() => {
 });
 
 async function openForm() {
-  render(
-    <UsersApp
-      claims={['USER_EDIT_USER']}
-      repository={repository}
-      routes={{ '/list': standInRoute('list'), '/edit_user_screen': EditUserScreen.builder }}
-    />,
+  await openOverList(repository, { '/edit_user_screen': EditUserScreen.builder }, () =>
+    NavigatorService.pushNamed('/edit_user_screen', 'u-7'),
   );
-  await act(async () => {});
-  await act(async () => void NavigatorService.pushNamed('/edit_user_screen', 'u-7'));
   await screen.findByText('Edit User');
 }
 

@@ -1,21 +1,16 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { RouteProps } from '../../../routing/route_arguments';
 import type { RouteNames } from '../../../routing/route_names';
-import { appColors } from '../../../theme/app_colors';
-import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { UsersRepository } from '../../users_screen/repository/users_repository';
-import { SaveCancelButtons } from '../../users_screen/view/save_cancel_buttons';
-import { RolesField, type UserDetails, UserDetailFields } from '../../users_screen/view/user_form_fields';
-import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
-import { Form, useFormKey } from '../../widgets/form';
-import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
+import type { UserDetails } from '../../users_screen/view/user_form_fields';
+import { UserFormPage } from '../../users_screen/view/user_form_page';
+import { useFormKey } from '../../widgets/form';
 import { EditUserBloc } from '../bloc/edit_user_bloc';
 import { AddEditUserEvent, GetRoleDropdownEvent, GetUserDetailEvent } from '../bloc/edit_user_event';
 import { type EditUserState, EditUserStatus } from '../bloc/edit_user_state';
@@ -81,33 +76,24 @@ export function EditUserScreen({ id }: { id: string }) {
   };
   const roleList = state.roleDropdownList ?? [];
   return (
-    <View style={styles.page}>
-      <DocumentFormAppBar title={t?.editUser ?? 'Edit User'} />
-      <Form formKey={formKey} autovalidate={autovalidate}>
-        {state.status === EditUserStatus.loading ? (
-          <CenteredProgress />
-        ) : (
-          <KeyboardAwareFormScroll contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-            <UserDetailFields
-              values={details}
-              onChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
-              checks={checks}
-              emailReadOnly
-            />
-            <RolesField
-              roles={roleList}
-              names={roleList.map((role) => role.name ?? '').filter((name) => name !== '')}
-              chosen={roles}
-              onChosen={(chosen) => {
-                rolesFilled.current = true;
-                setRoles(chosen);
-              }}
-            />
-            <SaveCancelButtons onSave={onSave} />
-          </KeyboardAwareFormScroll>
-        )}
-      </Form>
-    </View>
+    <UserFormPage
+      title={t?.editUser ?? 'Edit User'}
+      formKey={formKey}
+      autovalidate={autovalidate}
+      isLoading={state.status === EditUserStatus.loading}
+      details={details}
+      onDetailsChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
+      checks={checks}
+      emailReadOnly
+      roles={roleList}
+      roleNames={roleList.map((role) => role.name ?? '').filter((name) => name !== '')}
+      chosenRoles={roles}
+      onRolesChosen={(chosen) => {
+        rolesFilled.current = true;
+        setRoles(chosen);
+      }}
+      onSave={onSave}
+    />
   );
 }
 
@@ -130,7 +116,3 @@ EditUserScreen.builder = function EditUserRoute({ route }: RouteProps<typeof Rou
     </RouteBlocProvider>
   );
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.white },
-});

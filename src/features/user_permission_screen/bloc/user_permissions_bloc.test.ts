@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { actionForClaim, seedActions, seedPages } from '../../../../stand-in-service/seed/pages';
-import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { until } from '../../widgets/test_support/until';
-import { ToastUtils } from '../../../utils/toast_utils';
-import type { UsersRepository } from '../../users_screen/repository/users_repository';
-import { signedInUsersRepository } from '../../users_screen/test_support/signed_in_users';
+import { usersServiceForTests } from '../../users_screen/test_support/signed_in_users';
 import { UserPermissionsBloc } from './user_permissions_bloc';
 import {
   GetActionsEvent,
@@ -14,8 +11,6 @@ import {
   UpdateUserPermissionsEvent,
 } from './user_permissions_event';
 import { UserPermissionsStatus } from './user_permissions_state';
-
-import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -33,22 +28,12 @@ const claims = [
   },
 ];
 
-let service: StandInService;
-let repository: UsersRepository;
+const users = usersServiceForTests();
 let bloc: UserPermissionsBloc;
-let showToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startStandInService();
+beforeEach(() => {
+  bloc = new UserPermissionsBloc(users.repository);
 });
-afterAll(() => service.close());
-beforeEach(async () => {
-  captureAppLog();
-  repository = await signedInUsersRepository(service);
-  bloc = new UserPermissionsBloc(repository);
-  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 test('the user, the actions and the pages load side by side', async () => {
   bloc.add(new GetUserDetailEvent(user.user.id));
@@ -68,27 +53,27 @@ test('the user, the actions and the pages load side by side', async () => {
 test('an accepted save replaces the claims of the user', async () => {
   bloc.add(new UpdateUserPermissionsEvent(claims, user.user.id));
   await until(() => bloc.state.isUpdated);
-  expect(showToast.mock.calls).toEqual([['User permission updated successfully']]);
-  expect(service.store.findAccountById(user.user.id)?.claims).toEqual(['REMINDER_VIEW_REMINDERS']);
+  expect(users.showToast.mock.calls).toEqual([['User permission updated successfully']]);
+  expect(users.service.store.findAccountById(user.user.id)?.claims).toEqual(['REMINDER_VIEW_REMINDERS']);
 });
 
 test('a refused save publishes success without leaving, and says why', async () => {
-  service.faults.set({
+  users.service.faults.set({
     method: 'PUT',
     path: `/api/userClaim/${user.user.id}`,
     status: 400,
     body: { message: 'Bad claims' },
   });
   bloc.add(new UpdateUserPermissionsEvent(claims, user.user.id));
-  await until(() => showToast.mock.calls.length === 1);
+  await until(() => users.showToast.mock.calls.length === 1);
   expect(bloc.state).toMatchObject({ status: UserPermissionsStatus.success, isUpdated: false });
-  expect(showToast.mock.calls).toEqual([['Fialed: Bad claims']]);
+  expect(users.showToast.mock.calls).toEqual([['Fialed: Bad claims']]);
 });
 
 test('a pages answer of the wrong shape fails that load, told as unreadable', async () => {
-  service.faults.set({ method: 'GET', path: '/api/pages', status: 200, body: { pages: [] } });
+  users.service.faults.set({ method: 'GET', path: '/api/pages', status: 200, body: { pages: [] } });
   bloc.add(new GetPagesEvent());
   await until(() => bloc.state.status === UserPermissionsStatus.failure);
   expect(bloc.state.failedLoads).toEqual(['pages']);
-  expect(showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
+  expect(users.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });

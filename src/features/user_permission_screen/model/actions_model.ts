@@ -1,15 +1,8 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  readAny,
-  readInteger,
-  readServiceDate,
-  readString,
-} from '../../../utils/json_readers';
-import { type ServiceDate, serviceDateToJson } from '../../../utils/service_date';
+import { asJsonObject, type JsonObject, readInteger, readString } from '../../../utils/json_readers';
+import { type AuditFields, AuditedRecord, readAuditFields } from './audited_record';
 
 /** One action of a page; granting it gives the user the claim named by its code. */
-export class ActionsModel {
+export class ActionsModel extends AuditedRecord {
   constructor(
     readonly id?: string,
     readonly name?: string,
@@ -18,14 +11,10 @@ export class ActionsModel {
     readonly pageId?: string,
     /** The claim type a grant of this action carries. */
     readonly code?: string,
-    readonly createdBy?: string,
-    readonly modifiedBy?: string,
-    readonly deletedBy?: unknown,
-    readonly isDeleted?: number,
-    readonly createdDate?: ServiceDate,
-    readonly modifiedDate?: ServiceDate,
-    readonly deletedAt?: unknown,
-  ) {}
+    audit: AuditFields = {},
+  ) {
+    super(audit);
+  }
 
   static fromJson(value: unknown): ActionsModel {
     const json = asJsonObject(value, 'action');
@@ -35,13 +24,7 @@ export class ActionsModel {
       readInteger(json, 'order'),
       readString(json, 'pageId'),
       readString(json, 'code'),
-      readString(json, 'createdBy'),
-      readString(json, 'modifiedBy'),
-      readAny(json, 'deletedBy'),
-      readInteger(json, 'isDeleted'),
-      readServiceDate(json, 'createdDate'),
-      readServiceDate(json, 'modifiedDate'),
-      readAny(json, 'deleted_at'),
+      readAuditFields(json),
     );
   }
 
@@ -52,13 +35,7 @@ export class ActionsModel {
       order: this.order ?? null,
       pageId: this.pageId ?? null,
       code: this.code ?? null,
-      createdBy: this.createdBy ?? null,
-      modifiedBy: this.modifiedBy ?? null,
-      deletedBy: this.deletedBy ?? null,
-      isDeleted: this.isDeleted ?? null,
-      createdDate: serviceDateToJson(this.createdDate),
-      modifiedDate: serviceDateToJson(this.modifiedDate),
-      deleted_at: this.deletedAt ?? null,
+      ...this.auditJson(),
     };
   }
 }

@@ -6,7 +6,7 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { poppinsFamily } from '../../../theme/fonts';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { SaveCancelButtons } from '../../users_screen/view/save_cancel_buttons';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { PermissionMatrix } from '../model/permission_matrix';
 
 function Box({

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OtherException } from '../../../exceptions/app_exceptions';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
-import type { DioResponse } from '../../../services/dio_client';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { standInRoute } from '../../all_documents/test_support/all_documents_app';
 import {
   answer,
   fakeUsersRepository,
   type FakeUsersRepository,
-  UsersApp,
+  deferred,
+  openOverList,
 } from '../../users_screen/test_support/users_app';
 import { permissionTitle, UserPermissionsScreen } from './user_permissions_screen';
 
@@ -28,12 +27,6 @@ const USER = { id: 'u-7', firstName: 'Uma', lastName: 'User', userClaims: [{ act
 let repository: FakeUsersRepository;
 let showToast: jest.SpyInstance;
 
-function deferred() {
-  let settle: (value: DioResponse) => void = () => {};
-  const promise = new Promise<DioResponse>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
 beforeEach(() => {
   repository = fakeUsersRepository([USER]);
   repository.getPages.mockResolvedValue(answer(PAGES));
@@ -46,15 +39,9 @@ afterEach(() => {
 });
 
 async function openScreen(userId = 'u-7') {
-  render(
-    <UsersApp
-      claims={['USER_ASSIGN_PERMISSION']}
-      repository={repository}
-      routes={{ '/list': standInRoute('list'), '/user_permissions_screen': UserPermissionsScreen.builder }}
-    />,
+  await openOverList(repository, { '/user_permissions_screen': UserPermissionsScreen.builder }, () =>
+    NavigatorService.pushNamed('/user_permissions_screen', userId),
   );
-  await act(async () => {});
-  await act(async () => void NavigatorService.pushNamed('/user_permissions_screen', userId));
 }
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });

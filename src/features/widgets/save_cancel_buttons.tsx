@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorService } from '../../../routing/navigator_service';
-import { appColors } from '../../../theme/app_colors';
-import { w } from '../../../utils/size_utils';
-import { AppLocalizations } from '../../localization/app_localizations';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
+import { NavigatorService } from '../../routing/navigator_service';
+import { appColors } from '../../theme/app_colors';
+import { w } from '../../utils/size_utils';
+import { AppLocalizations } from '../localization/app_localizations';
+import { CustomButtonWidget } from './custom_button_widget';
 
-/** Save, then Cancel in red, which closes the dialog or the screen; at the end of the line. */
+/** Save, then Cancel in red, which closes the form or dialog unsaved; at the end of the line. */
 export function SaveCancelButtons({ onSave }: { onSave: () => void }) {
   const t = AppLocalizations.of();
   return (
