@@ -1,16 +1,6 @@
-import type { DioResponse } from '../../../services/dio_client';
-import { toastAndLogFailure } from '../../../utils/failure_toast';
-import { JsonShapeError } from '../../../utils/json_readers';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import type { UsersRepository } from '../repository/users_repository';
-
-/** The role choices of an accepted answer; any other shape fails as unreadable. */
-export function readRoleChoices(answer: DioResponse): RoleDropdownModel[] {
-  if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
-    throw new JsonShapeError('The role list is not a JSON list.');
-  }
-  return answer.data.map((item) => RoleDropdownModel.fromJson(item));
-}
 
 interface RoleChoiceStates<State> {
   loading: () => State;
@@ -26,7 +16,7 @@ export async function loadRoleChoices<State>(
 ): Promise<void> {
   emit(states.loading());
   try {
-    emit(states.success(readRoleChoices(await repository.getRoleDropdown())));
+    emit(states.success(listRecords(await repository.getRoleDropdown(), RoleDropdownModel.fromJson)));
   } catch (error) {
     emit(states.success());
     toastAndLogFailure(error);
