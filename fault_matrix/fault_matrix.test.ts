@@ -11,6 +11,7 @@ import { documentFormRows } from './rows/document_forms.rows';
 import { documentRows } from './rows/documents.rows';
 import { reminderRows } from './rows/reminders.rows';
 import { sharingRows } from './rows/sharing.rows';
+import { usersRows } from './rows/users.rows';
 import { signInRows } from './rows/sign_in.rows';
 import { viewerRows } from './rows/viewer.rows';
 
@@ -42,6 +43,7 @@ const rows: MatrixRow[] = [
   ...sharingRows,
   ...reminderRows,
   ...accountRows,
+  ...usersRows,
 ];
 const results = new Map<string, string>();
 

@@ -1,7 +1,11 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
-import { failureText, toastAndLogFailure, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import {
+  failureText,
+  toastAndLogError,
+  toastAndLogFailure,
+  UNREADABLE_ANSWER,
+} from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { EditUserModel } from '../../users_screen/model/edit_user_model';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
@@ -109,8 +113,7 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
     } catch (error) {
       emit(this.state.copyWith({ status: success }));
       // The ticks stay as they were; the reason is told beside the fixed text.
-      ToastUtils.showToast(`Fialed: ${failureText(error)}`);
-      appLog(`error ${String(error)}`);
+      toastAndLogError(error, `Fialed: ${failureText(error)}`);
     }
   }
 }
