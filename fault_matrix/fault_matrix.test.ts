@@ -11,6 +11,7 @@ import { documentFormRows } from './rows/document_forms.rows';
 import { documentRows } from './rows/documents.rows';
 import { reminderRows } from './rows/reminders.rows';
 import { sharingRows } from './rows/sharing.rows';
+import { usersRows } from './rows/users.rows';
 import { signInRows } from './rows/sign_in.rows';
 import { smtpRows } from './rows/smtp.rows';
 import { viewerRows } from './rows/viewer.rows';
@@ -44,6 +45,7 @@ const rows: MatrixRow[] = [
   ...reminderRows,
   ...accountRows,
   ...smtpRows,
+  ...usersRows,
 ];
 const results = new Map<string, string>();
 

@@ -22,6 +22,9 @@ import { SettingScreen } from './features/setting_screen/view/setting_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { UserProfile } from './features/user_profile/view/user_profile';
 import { UsersScreen } from './features/users_screen/view/users_screen';
+import { AddUsers } from './features/add_users_screen/view/add_users_screen';
+import { EditUserScreen } from './features/edit_user_screen/view/edit_user_screen';
+import { UserPermissionsScreen } from './features/user_permission_screen/view/user_permissions_screen';
 import { RouteNames } from './routing/route_names';
 
 export type RouteBuilder = ComponentType<object>;
@@ -53,6 +56,9 @@ export const AppRoutes = {
       [RouteNames.setting]: SettingScreen,
       [RouteNames.emailSmtpSetting]: EmailSMTPSettingScreen.builder,
       [RouteNames.addEmailSmtpSetting]: AddEmailSmtpScreen.builder,
+      [RouteNames.addUsers]: AddUsers.builder,
+      [RouteNames.editUserScreen]: EditUserScreen.builder,
+      [RouteNames.userPermissionsScreen]: UserPermissionsScreen.builder,
     };
   },
 };

@@ -1,28 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigatorService } from '../../routing/navigator_service';
 import { appColors } from '../../theme/app_colors';
-import { h, w } from '../../utils/size_utils';
+import { w } from '../../utils/size_utils';
+import { AppLocalizations } from '../localization/app_localizations';
 import { CustomButtonWidget } from './custom_button_widget';
 
-/** Save, then Cancel in red (closes the screen), at the end of the line. */
+/** Save, then Cancel in red, which closes the form or dialog unsaved; at the end of the line. */
 export function SaveCancelButtons({
+  onSave,
   saveText,
   cancelText,
-  onSave,
+  saveColor = appColors.teal,
+  style,
 }: {
-  saveText: string;
-  cancelText: string;
   onSave: () => void;
+  saveText?: string;
+  cancelText?: string;
+  saveColor?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
+  const t = AppLocalizations.of();
   return (
-    <View style={[styles.buttons, { gap: w(10), marginTop: h(16) }]}>
-      <CustomButtonWidget color={appColors.primary} text={saveText} onTap={onSave} />
-      <CustomButtonWidget color={appColors.red} text={cancelText} onTap={() => NavigatorService.goBack()} />
+    <View style={[styles.buttons, { gap: w(10) }, style]}>
+      <CustomButtonWidget color={saveColor} text={saveText ?? ` ${t?.save ?? 'Save'} `} onTap={onSave} />
+      <CustomButtonWidget
+        color={appColors.red}
+        text={cancelText ?? ` ${t?.cancel ?? 'Cancel'} `}
+        onTap={() => NavigatorService.goBack()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

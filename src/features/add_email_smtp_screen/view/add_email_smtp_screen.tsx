@@ -99,6 +99,8 @@ export function AddEmailSmtpScreen() {
           </Form>
           <LeadingCheckbox label="Is Default" checked={isDefault} onToggle={() => setIsDefault(!isDefault)} />
           <SaveCancelButtons
+            saveColor={appColors.primary}
+            style={{ marginTop: h(16) }}
             saveText={t?.testAndSave ?? 'Test & Save'}
             cancelText={` ${t?.cancel ?? 'Cancel'} `}
             onSave={onSave}

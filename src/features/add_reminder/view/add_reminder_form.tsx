@@ -19,7 +19,7 @@ import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scrol
 import { chooseFrequency, chooseUsers, setDayActive, setPeriodValue } from '../model/reminder_form_edits';
 import type { ReminderFormValues } from '../model/reminder_form_values';
 import { FrequencyRows } from './frequency_rows';
-import { ReminderFormButtons } from './reminder_form_buttons';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import { ReminderDateFields } from './reminder_date_fields';
 
 const required = (message: string) => (text: string) => (text === '' ? message : undefined);
@@ -110,7 +110,7 @@ export function AddReminderForm({ values, users = [], onChange, onSave }: AddRem
         onStart={(startDate) => set({ startDate })}
         onEnd={(endDate) => set({ endDate })}
       />
-      <ReminderFormButtons onSave={onSave} />
+      <SaveCancelButtons onSave={onSave} />
     </KeyboardAwareFormScroll>
   );
 }

@@ -79,6 +79,8 @@ export function ChangePassword() {
             />
           </Form>
           <SaveCancelButtons
+            saveColor={appColors.primary}
+            style={{ marginTop: h(16) }}
             saveText={` ${t?.save ?? 'Save'} `}
             cancelText={` ${t?.cancel ?? 'Cancel'} `}
             onSave={onSave}

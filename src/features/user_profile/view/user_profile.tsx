@@ -85,7 +85,13 @@ export function UserProfile() {
               />
             </View>
           </Form>
-          <SaveCancelButtons saveText="Save" cancelText=" Cancel " onSave={onSave} />
+          <SaveCancelButtons
+            saveText="Save"
+            cancelText=" Cancel "
+            saveColor={appColors.primary}
+            style={{ marginTop: h(16) }}
+            onSave={onSave}
+          />
         </ScrollView>
       )}
       <View style={[styles.floating, { end: w(16), bottom: h(16) }]}>

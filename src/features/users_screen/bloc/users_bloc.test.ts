@@ -5,6 +5,7 @@ import { BlocBase } from '../../../lib/bloc';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { SimpleBlocObserver } from '../../../simple_bloc_observer';
+import { until } from '../../widgets/test_support/until';
 import { UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UsersRepository } from '../repository/users_repository';
@@ -45,13 +46,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function until(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const listLoads = () => requestsTo(service, 'GET', '/api/user');
 const toasts = () => showToast.mock.calls.map(([text]) => text as string);

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { toastAndLogFailure, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { UsersModel } from '../model/users_model';
@@ -26,14 +26,8 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   private async _onGetUsers(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: UsersStatus.loading }));
     try {
-      const answer = await this.usersRepository.getUsers();
-      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
-        const allUsersList = answer.data.map((item) => UsersModel.fromJson(item));
-        emit(this.state.copyWith({ status: UsersStatus.success, allUsersList }));
-      } else {
-        ToastUtils.showToast(UNREADABLE_ANSWER);
-        emit(this.state.copyWith({ status: UsersStatus.failure, message: LIST_FAILED }));
-      }
+      const allUsersList = listRecords(await this.usersRepository.getUsers(), UsersModel.fromJson);
+      emit(this.state.copyWith({ status: UsersStatus.success, allUsersList }));
     } catch (error) {
       // The fixed text always: a reset's or a delete's failure text must not show under the list's.
       emit(this.state.copyWith({ status: UsersStatus.failure, message: LIST_FAILED }));

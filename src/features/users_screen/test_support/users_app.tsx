@@ -1,8 +1,10 @@
+import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
 import { provide } from '../../../lib/bloc';
 import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import type { DioResponse } from '../../../services/dio_client';
+import { standInRoute } from '../../all_documents/test_support/all_documents_app';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { UsersBloc } from '../bloc/users_bloc';
@@ -71,4 +73,27 @@ export function UsersApp({
     ];
   });
   return <TestAppShell providers={providers} routes={routes} />;
+}
+
+/**
+ * Renders a users-area route over a stand-in list screen ("list back" leads back there) and opens
+ * it through the global navigator, as the list would.
+ */
+export async function openOverList(
+  repository: FakeUsersRepository,
+  route: Record<string, ComponentType>,
+  open: () => unknown,
+): Promise<void> {
+  render(
+    <UsersApp claims={[]} repository={repository} routes={{ '/list': standInRoute('list'), ...route }} />,
+  );
+  await act(async () => {});
+  await act(async () => void open());
+}
+
+/** An answer the test gives when it chooses, to order concurrent loads. */
+export function deferred() {
+  let settle: (value: DioResponse) => void = () => {};
+  const promise = new Promise<DioResponse>((resolve) => (settle = resolve));
+  return { promise, settle };
 }

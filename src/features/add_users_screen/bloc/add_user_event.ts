@@ -1,0 +1,17 @@
+export abstract class AddUserEvent {}
+
+/** The role choices of the add-user form. */
+export class GetRoleDropdownEvent extends AddUserEvent {}
+
+export class AddUser extends AddUserEvent {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly phoneNumber: string,
+    readonly email: string,
+    readonly password: string,
+    readonly roleIds: readonly string[],
+  ) {
+    super();
+  }
+}

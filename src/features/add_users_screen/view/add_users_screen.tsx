@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+
+import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { NavigatorService } from '../../../routing/navigator_service';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { UsersRepository } from '../../users_screen/repository/users_repository';
+import { PasswordFields } from '../../users_screen/view/password_fields';
+import type { UserDetails } from '../../users_screen/view/user_form_fields';
+import { UserFormPage } from '../../users_screen/view/user_form_page';
+import { useFormKey } from '../../widgets/form';
+import { AddUserBloc } from '../bloc/add_user_bloc';
+import { AddUser, GetRoleDropdownEvent } from '../bloc/add_user_event';
+import { AddUserStatus } from '../bloc/add_user_state';
+import { addUserChecks } from './add_user_checks';
+
+const EMPTY: UserDetails = { firstName: '', lastName: '', mobileNumber: '', email: '' };
+
+/** The form that creates a user account with its roles. */
+export function AddUsers() {
+  const t = AppLocalizations.of();
+  const bloc = useProvided(AddUserBloc);
+  const state = useBlocState(bloc);
+  // The screen holds what was typed: the progress indicator that replaces the form loses nothing.
+  const [details, setDetails] = useState(EMPTY);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [roles, setRoles] = useState<Chosen>(NOTHING_CHOSEN);
+  const formKey = useFormKey();
+  const [autovalidate, setAutovalidate] = useState(false);
+  const closing = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status !== AddUserStatus.success || !next.isAdded || closing.current) return;
+    closing.current = true;
+    ToastUtils.showToast(t?.userCreatedSuccessfully ?? 'User Created successfully');
+    NavigatorService.goBack();
+  });
+
+  const onSave = () => {
+    setAutovalidate(true);
+    if (!formKey.validate()) return;
+    const { firstName, lastName, mobileNumber, email } = details;
+    bloc.add(new AddUser(firstName, lastName, mobileNumber, email, password, roles.ids));
+  };
+
+  const checks = addUserChecks(t, password, confirmation);
+  const roleList = state.roleDropdownList ?? [];
+  return (
+    <UserFormPage
+      title={t?.addUser ?? 'Add User'}
+      formKey={formKey}
+      autovalidate={autovalidate}
+      isLoading={state.status === AddUserStatus.initial || state.status === AddUserStatus.loading}
+      details={details}
+      onDetailsChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
+      checks={checks}
+      numericMobile
+      roles={roleList}
+      roleNames={roleList.map((role) => role.name ?? '')}
+      chosenRoles={roles}
+      onRolesChosen={setRoles}
+      onSave={onSave}
+    >
+      <PasswordFields
+        password={password}
+        onPasswordChanged={setPassword}
+        confirmation={confirmation}
+        onConfirmationChanged={setConfirmation}
+        checks={checks}
+      />
+    </UserFormPage>
+  );
+}
+
+/** The route "/add_users": the form's own state machine, asked for the role choices at once. */
+AddUsers.builder = function AddUsersRoute() {
+  return (
+    <RouteBlocProvider
+      token={AddUserBloc}
+      create={(read) => new AddUserBloc(read(UsersRepository))}
+      onStart={(bloc) => bloc.add(new GetRoleDropdownEvent())}
+    >
+      <AddUsers />
+    </RouteBlocProvider>
+  );
+};

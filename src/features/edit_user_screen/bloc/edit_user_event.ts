@@ -1,0 +1,24 @@
+export abstract class EditUserEvent {}
+
+/** Loads the user to edit. */
+export class GetUserDetailEvent extends EditUserEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** The role choices of the edit-user form. */
+export class GetRoleDropdownEvent extends EditUserEvent {}
+
+export class AddEditUserEvent extends EditUserEvent {
+  constructor(
+    readonly id: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly phoneNumber: string,
+    readonly email: string,
+    readonly roleIds: readonly string[],
+  ) {
+    super();
+  }
+}

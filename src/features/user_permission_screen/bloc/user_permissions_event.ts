@@ -1,0 +1,24 @@
+import type { JsonObject } from '../../../utils/json_readers';
+
+export abstract class UserPermissionsEvent {}
+
+/** Loads the user whose permissions are shown; this screen's own event of that name. */
+export class GetUserDetailEvent extends UserPermissionsEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
+export class GetActionsEvent extends UserPermissionsEvent {}
+
+export class GetPagesEvent extends UserPermissionsEvent {}
+
+/** Sends the claim list that replaces all of the user's claims. */
+export class UpdateUserPermissionsEvent extends UserPermissionsEvent {
+  constructor(
+    readonly userClaims: readonly JsonObject[],
+    readonly userId: string,
+  ) {
+    super();
+  }
+}
