@@ -8,6 +8,7 @@ import { AssignedDocumentsScreen } from './features/assigned_documents/view/assi
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
+import { DocAuditTrailScreen } from './features/document_audit_trail/view/doc_audit_trail_screen';
 import { DocumentCommentScreen } from './features/document_comment_screen/view/document_comment_screen';
 import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
@@ -20,6 +21,7 @@ import { SettingScreen } from './features/setting_screen/view/setting_screen';
 import { SplashScreen } from './features/splash/view/splash_screen';
 import { UserProfile } from './features/user_profile/view/user_profile';
 import { UsersScreen } from './features/users_screen/view/users_screen';
+import { VersionHistoryScreen } from './features/version_history_screen/view/version_history_screen';
 import { RouteNames } from './routing/route_names';
 
 export type RouteBuilder = ComponentType<object>;
@@ -49,6 +51,8 @@ export const AppRoutes = {
       [RouteNames.userProfile]: UserProfile.builder,
       [RouteNames.changePassword]: ChangePassword.builder,
       [RouteNames.setting]: SettingScreen,
+      [RouteNames.docAuditTrail]: DocAuditTrailScreen.builder,
+      [RouteNames.versionHistoryScreen]: VersionHistoryScreen.builder,
     };
   },
 };
