@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
-import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
-import { ToastUtils } from '../../../utils/toast_utils';
-import type { DocumentRepository } from '../../all_documents/repository/document_repository';
-import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
+import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { DocumentAuditTrailBloc } from './document_audit_trail_bloc';
 import { GetAuditTrailDocument, GetCategoryDropdown, GetUserDropdown } from './document_audit_trail_event';
 import { DocumentAuditTrailStatus } from './document_audit_trail_state';
@@ -16,26 +13,16 @@ jest.mock(
 const LIST_PATH = '/api/documentAuditTrail';
 const { success, failure } = DocumentAuditTrailStatus;
 
-let service: StandInService;
-let repository: DocumentRepository;
 let bloc: DocumentAuditTrailBloc;
-let showToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
+const standIn = signedInStandIn();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  repository = await signedInDocumentRepository(service);
-  bloc = new DocumentAuditTrailBloc(repository);
+  bloc = new DocumentAuditTrailBloc(standIn.repository);
 });
 
 afterEach(async () => {
   await bloc.close();
-  jest.restoreAllMocks();
 });
 
 const query = (filters: { categoryId?: string; name?: string; createdBy?: string } = {}) =>
@@ -56,7 +43,7 @@ function openAuditTrail() {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const listQueries = () => service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+const listQueries = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 
 test('the first set-up loads the entries newest first, with both choice lists', async () => {
   openAuditTrail();
@@ -98,9 +85,9 @@ test('the filters travel as query components and narrow the entries', async () =
 });
 
 test('entries the app posted appear first, with the document’s name, category and author', async () => {
-  await repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Read');
+  await standIn.repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Read');
   await pause(5);
-  await repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Download');
+  await standIn.repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Download');
   bloc.add(query());
   await pause(300);
   const [newest, next] = bloc.state.documentAuditTrailList ?? [];
@@ -113,7 +100,7 @@ test('a slow older query overtaken by a newer one never replaces its list', asyn
   openAuditTrail();
   await pause(300);
   // The older answer: every entry, arriving after the newer, narrower one.
-  service.faults.set({ method: 'GET', path: LIST_PATH, delayMs: 400, times: 1 });
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, delayMs: 400, times: 1 });
   bloc.add(query());
   await pause(50);
   bloc.add(query({ name: 'Annual Report' }));
@@ -129,13 +116,19 @@ test.each([
 ] as const)(
   'a failed list of %s after the entries is toasted once and the entries stay',
   async (_what, path, field) => {
-    service.faults.set({ method: 'GET', path, status: 403, body: { message: 'Not allowed' }, delayMs: 150 });
+    standIn.service.faults.set({
+      method: 'GET',
+      path,
+      status: 403,
+      body: { message: 'Not allowed' },
+      delayMs: 150,
+    });
     openAuditTrail();
     await pause(400);
     expect(bloc.state[field]).toBe(failure);
     expect(bloc.state.status).toBe(success);
     expect(bloc.state.documentAuditTrailList?.length).toBeGreaterThan(0);
-    expect(showToast.mock.calls).toEqual([['Not allowed']]);
+    expect(standIn.showToast.mock.calls).toEqual([['Not allowed']]);
   },
 );
 
@@ -152,10 +145,10 @@ test.each([
     'The service sent an answer the app cannot read.',
   ],
 ])('entries %s are a failure, and the reason is toasted', async (_case, answer, toast) => {
-  service.faults.set({ method: 'GET', path: LIST_PATH, ...answer });
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, ...answer });
   openAuditTrail();
   await pause(300);
   expect(bloc.state.status).toBe(failure);
   expect([bloc.state.categoryDropdownStatus, bloc.state.userDropdownStatus]).toEqual([success, success]);
-  expect(showToast.mock.calls).toEqual([[toast]]);
+  expect(standIn.showToast.mock.calls).toEqual([[toast]]);
 });

@@ -1,21 +1,20 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h } from '../../../utils/size_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { ListStatusView } from '../../widgets/list_status_view';
 import { DocumentAuditTrailBloc } from '../bloc/document_audit_trail_bloc';
 import {
   GetAuditTrailDocument,
   GetCategoryDropdown,
   GetUserDropdown,
 } from '../bloc/document_audit_trail_event';
-import { type DocumentAuditTrailState, DocumentAuditTrailStatus } from '../bloc/document_audit_trail_state';
+import { DocumentAuditTrailStatus } from '../bloc/document_audit_trail_state';
 import type { DocumentAuditTrailModel } from '../model/document_audit_trail_model';
 import { AuditTrailCard } from './audit_trail_card';
 import { type AuditTrailFilters, AuditTrailFilterHeader, useAuditTrailFilters } from './audit_trail_filters';
@@ -23,21 +22,6 @@ import { type AuditTrailFilters, AuditTrailFilterHeader, useAuditTrailFilters } 
 /** The query of the entries: the first 200, newest first, with the filters given. */
 function auditQuery({ categoryId, name, createdBy }: AuditTrailFilters = {}): GetAuditTrailDocument {
   return new GetAuditTrailDocument('createdDate desc', '200', '0', categoryId, name, createdBy);
-}
-
-function StatusView({ state }: { state: DocumentAuditTrailState }) {
-  const t = AppLocalizations.of();
-  if (
-    state.status === DocumentAuditTrailStatus.initial ||
-    state.status === DocumentAuditTrailStatus.loading
-  ) {
-    return <ActivityIndicator style={{ marginTop: h(24) }} color={appColors.primary} />;
-  }
-  const text =
-    state.status === DocumentAuditTrailStatus.failure
-      ? `${t?.error ?? ''}Failed to load data`
-      : (t?.noDataFound ?? 'No data found');
-  return <Text style={[CustomTextStyles.bodyMedium, styles.notice, { marginTop: h(24) }]}>{text}</Text>;
 }
 
 const keyOf = (entry: DocumentAuditTrailModel, index: number) => entry.id ?? `index-${index}`;
@@ -68,7 +52,7 @@ export function DocAuditTrailScreen() {
         keyExtractor={keyOf}
         renderItem={({ item }) => <AuditTrailCard entry={item} />}
         ListHeaderComponent={header}
-        ListEmptyComponent={<StatusView state={state} />}
+        ListEmptyComponent={<ListStatusView status={state.status} />}
         contentContainerStyle={{ paddingBottom: h(24) }}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={5}
@@ -97,5 +81,4 @@ DocAuditTrailScreen.builder = function DocAuditTrailScreenBuilder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  notice: { textAlign: 'center' },
 });

@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
-import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { PermissionUtils } from '../../../utils/permission_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import type { DocumentRepository } from '../../all_documents/repository/document_repository';
-import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
+import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { VersionHistoryBloc } from './version_history_bloc';
 import { DownloadDocumentEvent, GetVersionHistoryData, RestoreVersionEvent } from './version_history_event';
 import { type VersionHistoryState, VersionHistoryStatus } from './version_history_state';
@@ -28,49 +25,39 @@ const { success, failure } = VersionHistoryStatus;
 const save = jest.mocked(saveToDownloads);
 const askPermission = jest.mocked(PermissionUtils.requestStoragePermission);
 
-let service: StandInService;
-let repository: DocumentRepository;
 let bloc: VersionHistoryBloc;
 let published: VersionHistoryState[];
-let showToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
+const standIn = signedInStandIn();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   save.mockReset().mockImplementation(async (name) => ({
     uri: `content://${name}`,
     shownPath: `/storage/Download/${name}`,
   }));
   askPermission.mockReset().mockResolvedValue(true);
-  repository = await signedInDocumentRepository(service);
 });
 
 afterEach(async () => {
   await bloc?.close();
-  jest.restoreAllMocks();
 });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The screen as its route opens it, its list loaded; the log and the published states start empty. */
 async function openVersions() {
-  bloc = new VersionHistoryBloc(repository);
+  bloc = new VersionHistoryBloc(standIn.repository);
   bloc.add(new GetVersionHistoryData(DOCUMENT));
   await pause(150);
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
-  service.requests.length = 0;
+  standIn.service.requests.length = 0;
 }
 
 const versions = () => bloc.state.versionHistoryList ?? [];
 const olderVersion = () => versions().find((version) => version.isCurrentVersion !== true)!;
 const downloadEntries = (documentId: string) =>
-  service.requests.filter(
+  standIn.service.requests.filter(
     (r) =>
       r.method === 'POST' &&
       r.path === '/api/documentAuditTrail' &&
@@ -88,10 +75,10 @@ test('a download saves the version’s own file, says where, and records "Downlo
   const version = olderVersion();
   bloc.add(new DownloadDocumentEvent(version.id ?? '', DOCUMENT));
   await pause(200);
-  expect(service.requests[0].path).toBe(`/api/document/${version.id}/download/true`);
+  expect(standIn.service.requests[0].path).toBe(`/api/document/${version.id}/download/true`);
   const [name, bytes] = save.mock.calls[0];
   expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('%PDF');
-  expect(showToast.mock.calls).toEqual([[`File downloaded to /storage/Download/${name}`]]);
+  expect(standIn.showToast.mock.calls).toEqual([[`File downloaded to /storage/Download/${name}`]]);
   expect(downloadEntries(DOCUMENT)).toHaveLength(1);
   expect(published.map((state) => state.isDownloadLoading)).toEqual([true, false]);
 });
@@ -117,8 +104,8 @@ test('a refused permission says so and fetches nothing', async () => {
   await openVersions();
   bloc.add(new DownloadDocumentEvent(olderVersion().id ?? '', DOCUMENT));
   await pause(100);
-  expect(showToast.mock.calls).toEqual([['Please give permission to downlaod file']]);
-  expect(service.requests).toEqual([]);
+  expect(standIn.showToast.mock.calls).toEqual([['Please give permission to downlaod file']]);
+  expect(standIn.service.requests).toEqual([]);
   expect(published).toEqual([]);
 });
 
@@ -130,12 +117,12 @@ test.each([
   ],
   [
     'the answer has no bytes',
-    (path: string) => service.faults.set({ method: 'GET', path, status: 200, body: '' }),
+    (path: string) => standIn.service.faults.set({ method: 'GET', path, status: 200, body: '' }),
     'The downloaded file is empty.',
   ],
   [
     'the service refuses the file',
-    (path: string) => service.faults.set({ method: 'GET', path, status: 404 }),
+    (path: string) => standIn.service.faults.set({ method: 'GET', path, status: 404 }),
     'Failed to download file.',
   ],
 ])('when %s the download says so and records nothing', async (_case, arrange, toast) => {
@@ -144,7 +131,7 @@ test.each([
   arrange(`/api/document/${id}/download/true`);
   bloc.add(new DownloadDocumentEvent(id, DOCUMENT));
   await pause(200);
-  expect(showToast.mock.calls).toEqual([[toast]]);
+  expect(standIn.showToast.mock.calls).toEqual([[toast]]);
   expect(downloadEntries(DOCUMENT)).toHaveLength(0);
   expect(published.map((state) => state.isDownloadLoading)).toEqual([true, false]);
 });
@@ -154,7 +141,7 @@ test('a version without an id is neither downloaded nor restored: nothing is sen
   bloc.add(new DownloadDocumentEvent('', DOCUMENT));
   bloc.add(new RestoreVersionEvent('', DOCUMENT));
   await pause(100);
-  expect(service.requests).toEqual([]);
+  expect(standIn.service.requests).toEqual([]);
   expect(askPermission).not.toHaveBeenCalled();
   expect(published).toEqual([]);
 });
@@ -170,17 +157,17 @@ test.each([
     const restorePath = `/api/documentversion/${DOCUMENT}/restore/${restored.id}`;
     if (status !== undefined) {
       // The fault answers for the service, so the restore is done on its behalf first.
-      await repository.restoreDocumentVersion(restored.id ?? '', DOCUMENT);
-      service.requests.length = 0;
-      service.faults.set({ method: 'POST', path: restorePath, status });
+      await standIn.repository.restoreDocumentVersion(restored.id ?? '', DOCUMENT);
+      standIn.service.requests.length = 0;
+      standIn.service.faults.set({ method: 'POST', path: restorePath, status });
     }
     bloc.add(new RestoreVersionEvent(restored.id ?? '', DOCUMENT));
     await pause(200);
-    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(standIn.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${restorePath}`,
       `GET /api/documentversion/${DOCUMENT}`,
     ]);
-    expect(showToast.mock.calls).toEqual([['Success']]);
+    expect(standIn.showToast.mock.calls).toEqual([['Success']]);
     expect(bloc.state.status).toBe(success);
     expect(versions().find((version) => version.isCurrentVersion)?.id).toBe(restored.id);
   },
@@ -191,17 +178,17 @@ test('a restore that fails shows "Failed to load data" in place of the list and 
   bloc.add(new RestoreVersionEvent('no-such-version', DOCUMENT));
   await pause(150);
   expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
-  expect(showToast.mock.calls).toEqual([['Version not found']]);
+  expect(standIn.showToast.mock.calls).toEqual([['Version not found']]);
 });
 
 test.each([
   ['an object', { versions: [] }],
   ['a version of the wrong shape', [{ isCurrentVersion: 'yes' }]],
 ])('a list answered with %s is a failure said as unreadable', async (_case, body) => {
-  service.faults.set({ method: 'GET', path: `/api/documentversion/${DOCUMENT}`, status: 200, body });
-  bloc = new VersionHistoryBloc(repository);
+  standIn.service.faults.set({ method: 'GET', path: `/api/documentversion/${DOCUMENT}`, status: 200, body });
+  bloc = new VersionHistoryBloc(standIn.repository);
   bloc.add(new GetVersionHistoryData(DOCUMENT));
   await pause(150);
   expect(bloc.state.status).toBe(failure);
-  expect(showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
+  expect(standIn.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });

@@ -63,6 +63,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The menu and the dialogs animate in and out; their last updates land inside the test.
+const animations = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 /** The version history pushed over another screen, as the document menu opens it. */
 async function openVersions() {
@@ -90,9 +92,9 @@ const menuOf = (author: string) =>
   screen.getByRole('button', { name: `Open menu of the version by ${author}` });
 async function chooseFromMenu(author: string, entry: string) {
   fireEvent.press(menuOf(author));
-  await tick();
+  await animations();
   fireEvent.press(screen.getByText(entry));
-  await tick();
+  await animations();
 }
 
 test('the current version has the badge and no menu; every other one the menu with its three entries', async () => {
@@ -101,7 +103,7 @@ test('the current version has the badge and no menu; every other one the menu wi
   expect(screen.getAllByText('Current Version')).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Open menu of the version by Ada Admin' })).toBeNull();
   fireEvent.press(menuOf('Uma User'));
-  await tick();
+  await animations();
   for (const entry of ['View', 'Download', 'Restore Document']) expect(screen.getByText(entry)).toBeTruthy();
 });
 

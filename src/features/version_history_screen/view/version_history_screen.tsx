@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { readDocumentIdAndName } from '../../../routing/document_route_argument';
@@ -8,33 +7,21 @@ import { NavigatorService } from '../../../routing/navigator_service';
 import type { RouteProps } from '../../../routing/route_arguments';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h } from '../../../utils/size_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { ListStatusView } from '../../widgets/list_status_view';
 import { VersionHistoryBloc } from '../bloc/version_history_bloc';
 import {
   DownloadDocumentEvent,
   GetVersionHistoryData,
   RestoreVersionEvent,
 } from '../bloc/version_history_event';
-import { type VersionHistoryState, VersionHistoryStatus } from '../bloc/version_history_state';
+import { VersionHistoryStatus } from '../bloc/version_history_state';
 import type { DocumentVersionModel } from '../model/document_version_model';
 import { type VersionAction, VersionCard } from './version_card';
-
-function StatusView({ state }: { state: VersionHistoryState }) {
-  const t = AppLocalizations.of();
-  if (state.status === VersionHistoryStatus.initial || state.status === VersionHistoryStatus.loading) {
-    return <ActivityIndicator style={styles.centred} color={appColors.primary} size="large" />;
-  }
-  const text =
-    state.status === VersionHistoryStatus.failure
-      ? `${t?.error ?? ''}${state.message ?? 'Failed to load data'}`
-      : (t?.noDataFound ?? 'No data found');
-  return <Text style={[CustomTextStyles.bodyMedium, styles.notice, { marginTop: h(24) }]}>{text}</Text>;
-}
 
 const keyOf = (version: DocumentVersionModel, index: number) => version.id ?? `index-${index}`;
 
@@ -70,7 +57,7 @@ export function VersionHistoryScreen({ id, name }: { id: string; name: string })
     <View style={styles.page}>
       <DocumentFormAppBar title={`${name}'s ${t?.versionHistory ?? 'Version History'}`} />
       {versions.length === 0 ? (
-        <StatusView state={state} />
+        <ListStatusView status={state.status} failureText={state.message} />
       ) : (
         <FlatList
           data={versions}
@@ -100,6 +87,4 @@ VersionHistoryScreen.builder = function VersionHistoryScreenBuilder({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  centred: { flex: 1 },
-  notice: { textAlign: 'center' },
 });
