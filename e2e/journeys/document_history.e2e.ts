@@ -8,7 +8,7 @@ import { ADMIN, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
-const { toastText, menuButton, submitSignIn } = pageHelpers(() => session);
+const { menuButton, submitSignIn, waitForToast, chooseFromMenu, requestsTo } = pageHelpers(() => session);
 
 const ANNUAL_REPORT = { id: seedDocumentId(1), name: 'Annual Report 2025.pdf' };
 const COMMENT = `Checked in the browser at ${new Date().toISOString()}`;
@@ -27,8 +27,6 @@ afterAll(async () => {
 const commentCard = (text: string) => page.locator(`div:text-is(${JSON.stringify(text)})`);
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true }).last();
 
-const requestsTo = (method: string, path: string) =>
-  session.service.requests.filter((request) => request.method === method && request.path === path);
 const auditEntries = (operationName: string) =>
   requestsTo('POST', '/api/documentAuditTrail').filter(
     (request) => request.rawBody === JSON.stringify({ documentId: ANNUAL_REPORT.id, operationName }),
@@ -48,16 +46,11 @@ async function chooseFromVersionMenu(entry: string) {
   await page.getByRole('menuitem', { name: new RegExp(`${entry}$`) }).click();
 }
 
-async function waitForToast(text: string) {
-  await eventually(async () => expect(await toastText()).toBe(text));
-}
-
 /** Opens an entry of the document's card menu in the all-documents tab. */
 async function openFromMenu(documentName: string, entry: string) {
   await page.getByLabel('Search by name or description', { exact: true }).fill(documentName);
   await menuButton(documentName).waitFor({ state: 'visible', timeout: 10_000 });
-  await menuButton(documentName).click();
-  await page.getByRole('menuitem', { name: new RegExp(`${entry}$`) }).click();
+  await chooseFromMenu(documentName, entry);
 }
 
 test('the administrator signs in and opens the all-documents tab', async () => {
