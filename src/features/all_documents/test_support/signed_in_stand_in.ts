@@ -3,6 +3,7 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../repository/document_repository';
 import { signedInDocumentRepository } from './signed_in_documents';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 /**
  * For state-machine tests against the stand-in service (node environment): one service for the
@@ -20,7 +21,7 @@ export function signedInStandIn(account: Account = demoAccounts.admin) {
   });
   afterAll(() => context.service.close());
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureAppLog();
     context.showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     context.repository = await signedInDocumentRepository(context.service, account);
   });

@@ -9,6 +9,7 @@ import { DocumentRepository } from '../../all_documents/repository/document_repo
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { DocAuditTrailScreen } from './doc_audit_trail_screen';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 const answer = (data: unknown): DioResponse => ({ statusCode: 200, statusMessage: 'OK', data, headers: {} });
 const ENTRY = {
@@ -47,7 +48,7 @@ beforeEach(() => {
     getUserDropdown: jest.fn(async () => answer(USERS)),
   };
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 
 afterEach(() => {

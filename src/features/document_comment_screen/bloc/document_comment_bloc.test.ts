@@ -19,7 +19,6 @@ let published: DocumentCommentState[];
 
 const standIn = signedInStandIn();
 
-
 afterEach(async () => {
   await bloc?.close();
 });

@@ -12,6 +12,7 @@ import { DocumentRepository } from '../../all_documents/repository/document_repo
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 import { shownModifiedDate } from './version_card';
 import { VersionHistoryScreen } from './version_history_screen';
+import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock('../../../services/platform/file_saver', () => ({
   writeTempFile: jest.fn(),
@@ -57,7 +58,7 @@ beforeEach(() => {
     .mocked(saveToDownloads)
     .mockImplementation(async (name) => ({ uri: name, shownPath: `/sdcard/Download/${name}` }));
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureAppLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
