@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
 import { appLog } from '../../../utils/app_log';
-import { UNREADABLE_ANSWER } from '../../../services/answer_message';
-import { failureText } from '../../../utils/failure_text';
+import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { appLog } from '../../../utils/app_log';
-import { UNREADABLE_ANSWER } from '../../../services/answer_message';
-import { failureText } from '../../../utils/failure_text';
+import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { DocumentCommentModel } from '../model/document_comment_model';
