@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
-import { appLog } from '../../../utils/app_log';
-import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { toastAndLogError, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
@@ -84,8 +83,8 @@ export class DocumentAuditTrailBloc extends Bloc<DocumentAuditTrailEvent, Docume
       emit(this.state.copyWith({ [statusField]: success, [listField]: list }));
     } catch (error) {
       emit(this.state.copyWith({ [statusField]: failure }));
-      ToastUtils.showToast(failureText(error));
-      appLog(`error ${String(error)}`);
+      // A server error is told once, by the sign-out it causes.
+      toastAndLogError(error);
     }
   }
 }

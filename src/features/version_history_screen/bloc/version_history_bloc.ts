@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { appLog } from '../../../utils/app_log';
-import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { toastAndLogError, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentDownloader } from '../../all_documents/bloc/document_download';
@@ -85,7 +84,7 @@ export class VersionHistoryBloc extends Bloc<VersionHistoryEvent, VersionHistory
   // The fixed text takes the list's place; the error's own words are toasted beside it.
   private fail(emit: Emit, error: unknown): void {
     emit(this.state.copyWith({ status: failure, message: 'Failed to load data' }));
-    ToastUtils.showToast(failureText(error));
-    appLog(`error ${String(error)}`);
+    // A server error is told once, by the sign-out it causes.
+    toastAndLogError(error);
   }
 }
