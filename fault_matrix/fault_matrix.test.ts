@@ -8,6 +8,7 @@ import { accountRows } from './rows/account.rows';
 import { assignedAndArchivedRows } from './rows/assigned_and_archived.rows';
 import { dashboardRows } from './rows/dashboard.rows';
 import { documentFormRows } from './rows/document_forms.rows';
+import { documentHistoryRows } from './rows/document_history.rows';
 import { documentRows } from './rows/documents.rows';
 import { reminderRows } from './rows/reminders.rows';
 import { sharingRows } from './rows/sharing.rows';
@@ -40,6 +41,7 @@ const rows: MatrixRow[] = [
   ...assignedAndArchivedRows,
   ...documentFormRows,
   ...viewerRows,
+  ...documentHistoryRows,
   ...dashboardRows,
   ...sharingRows,
   ...reminderRows,

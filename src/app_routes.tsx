@@ -10,6 +10,7 @@ import { EmailSMTPSettingScreen } from './features/email_smtp_settings_screen/vi
 import { ForgotPasswordScreen } from './features/authentication/forgot_password/view/forgot_password_screen';
 import { LoginOrSignupScreen } from './features/authentication/login/view/login_or_signup_screen';
 import { LoginScreen } from './features/authentication/login/view/login_screen';
+import { DocAuditTrailScreen } from './features/document_audit_trail/view/doc_audit_trail_screen';
 import { DocumentCommentScreen } from './features/document_comment_screen/view/document_comment_screen';
 import { DocumentViewerScreen } from './features/document_viewer_screen/view/document_viewer_screen';
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
@@ -25,6 +26,7 @@ import { UsersScreen } from './features/users_screen/view/users_screen';
 import { AddUsers } from './features/add_users_screen/view/add_users_screen';
 import { EditUserScreen } from './features/edit_user_screen/view/edit_user_screen';
 import { UserPermissionsScreen } from './features/user_permission_screen/view/user_permissions_screen';
+import { VersionHistoryScreen } from './features/version_history_screen/view/version_history_screen';
 import { RouteNames } from './routing/route_names';
 
 export type RouteBuilder = ComponentType<object>;
@@ -59,6 +61,8 @@ export const AppRoutes = {
       [RouteNames.addUsers]: AddUsers.builder,
       [RouteNames.editUserScreen]: EditUserScreen.builder,
       [RouteNames.userPermissionsScreen]: UserPermissionsScreen.builder,
+      [RouteNames.docAuditTrail]: DocAuditTrailScreen.builder,
+      [RouteNames.versionHistoryScreen]: VersionHistoryScreen.builder,
     };
   },
 };

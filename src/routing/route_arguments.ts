@@ -6,12 +6,15 @@ export type ModelJson = Readonly<Record<string, unknown>>;
 /** A document's id and name, for the screens about one document. */
 export type DocumentIdAndName = { readonly id: string; readonly name: string };
 
+/** One stored version of a document: the version's file, the document's entries and download flag. */
+export type DocumentVersionRef = { readonly id: string; readonly versionId: string };
+
 /**
  * The argument of every route, all plain JSON so that the navigation state can be kept and
  * restored. A route missing here takes none.
  */
 export interface RouteArgumentList {
-  '/document_viewer_screen': string;
+  '/document_viewer_screen': string | DocumentVersionRef;
   '/edit_document_screen': ModelJson;
   '/share_document_screen': ModelJson;
   '/shareable_link_screen': string;

@@ -419,7 +419,8 @@ const rows: SeedRow[] = [
 
 const pad = (n: number): string => String(n).padStart(12, '0');
 export const seedDocumentId = (n: number): string => `6a1d0c00-0000-4000-8000-${pad(n)}`;
-const versionId = (doc: number, version: number): string =>
+/** The id of a seed document's version, counted from 1. */
+export const seedVersionId = (doc: number, version: number): string =>
   `9e7a0000-0000-4000-8000-${pad(doc * 10 + version)}`;
 
 const creators = {
@@ -440,7 +441,7 @@ function versions(n: number, seed: SeedRow): VersionRecord[] {
   const count = seed.versions ?? 1;
   const creatorName = fullName(creators[seed.by]);
   return Array.from({ length: count }, (_, index) => {
-    const id = versionId(n, index + 1);
+    const id = seedVersionId(n, index + 1);
     const title = count === 1 ? seed.name : `${seed.name} (version ${index + 1})`;
     const content: FileContent = seed.name.endsWith('.docx')
       ? { kind: 'docx', title }

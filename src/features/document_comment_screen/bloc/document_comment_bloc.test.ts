@@ -1,13 +1,9 @@
 /** @jest-environment node */
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
-import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
-import { ToastUtils } from '../../../utils/toast_utils';
-import type { DocumentRepository } from '../../all_documents/repository/document_repository';
-import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
+import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { DocumentCommentBloc } from './document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from './document_comment_event';
 import { type DocumentCommentState, DocumentCommentStatus } from './document_comment_state';
-import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 
 jest.mock(
   'expo-secure-store',
@@ -18,37 +14,24 @@ const DOCUMENT = seedDocumentId(1);
 const LIST_PATH = `/api/documentComment/${DOCUMENT}`;
 const { success, failure } = DocumentCommentStatus;
 
-let service: StandInService;
-let repository: DocumentRepository;
 let bloc: DocumentCommentBloc;
 let published: DocumentCommentState[];
-let showToast: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  captureAppLog();
-  showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  repository = await signedInDocumentRepository(service);
-});
+const standIn = signedInStandIn();
 
 afterEach(async () => {
   await bloc?.close();
-  jest.restoreAllMocks();
 });
 
 /** The screen as its route opens it, its first list loaded. */
 async function openComments() {
-  bloc = new DocumentCommentBloc(repository);
+  bloc = new DocumentCommentBloc(standIn.repository);
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   bloc.add(new GetCommentsEvent(DOCUMENT));
   await settled();
   published.length = 0;
-  service.requests.length = 0;
+  standIn.service.requests.length = 0;
 }
 
 // Until no request is open and the state has stopped changing for a moment.
@@ -60,7 +43,7 @@ async function settled() {
   }
 }
 
-const listRequests = () => service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+const listRequests = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 const texts = () => bloc.state.commentList?.map((comment) => comment.comment);
 
 test('the first load lists the document’s comments as the service orders them', async () => {
@@ -76,7 +59,9 @@ test.each([
   await openComments();
   bloc.add(new AddCommentEvent(DOCUMENT, text));
   await settled();
-  const posts = service.requests.filter((r) => r.method === 'POST' && r.path === '/api/documentComment');
+  const posts = standIn.service.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/documentComment',
+  );
   expect(posts.map((r) => JSON.parse(r.rawBody))).toEqual([{ comment: text, documentId: DOCUMENT }]);
   expect(published.filter((state) => state.isCommentAdded)).toHaveLength(1);
   expect(listRequests()).toHaveLength(1);
@@ -86,12 +71,12 @@ test.each([
 
 test('an add answered 204 goes on as one answered 201', async () => {
   await openComments();
-  service.faults.set({ method: 'POST', path: '/api/documentComment', status: 204, times: 1 });
+  standIn.service.faults.set({ method: 'POST', path: '/api/documentComment', status: 204, times: 1 });
   bloc.add(new AddCommentEvent(DOCUMENT, 'x'));
   await settled();
   expect(published.filter((state) => state.isCommentAdded)).toHaveLength(1);
   expect(listRequests()).toHaveLength(1);
-  expect(showToast).not.toHaveBeenCalled();
+  expect(standIn.showToast).not.toHaveBeenCalled();
 });
 
 test('a deleted comment is flagged once and the list fetched again without it', async () => {
@@ -99,7 +84,7 @@ test('a deleted comment is flagged once and the list fetched again without it', 
   const [first] = bloc.state.commentList ?? [];
   bloc.add(new DeleteCommentEvent(first.id ?? '', DOCUMENT));
   await settled();
-  expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+  expect(standIn.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     `DELETE /api/documentComment/${first.id}`,
     `GET ${LIST_PATH}`,
   ]);
@@ -111,7 +96,7 @@ test('a comment without an id is never deleted: nothing is sent, nothing changes
   await openComments();
   bloc.add(new DeleteCommentEvent('', DOCUMENT));
   await settled();
-  expect(service.requests).toEqual([]);
+  expect(standIn.service.requests).toEqual([]);
   expect(published).toEqual([]);
 });
 
@@ -141,11 +126,11 @@ test.each([
   '$what shows "$message" in place of the list and toasts its reason',
   async ({ act, fault, message, toast }) => {
     await openComments();
-    if (fault) service.faults.set(fault);
+    if (fault) standIn.service.faults.set(fault);
     act();
     await settled();
     expect([bloc.state.status, bloc.state.message]).toEqual([failure, message]);
-    expect(showToast.mock.calls).toEqual([[toast]]);
+    expect(standIn.showToast.mock.calls).toEqual([[toast]]);
     expect(listRequests()).toHaveLength(fault?.method === 'GET' ? 1 : 0);
   },
 );
@@ -154,18 +139,25 @@ test.each([
   ['an object', { comments: [] }],
   ['a list of texts', ['a comment']],
 ])('a list answered with %s is a failure said as unreadable', async (_case, body) => {
-  service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body });
-  bloc = new DocumentCommentBloc(repository);
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body });
+  bloc = new DocumentCommentBloc(standIn.repository);
   bloc.add(new GetCommentsEvent(DOCUMENT));
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(bloc.state.status).toBe(failure);
-  expect(showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
+  expect(standIn.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });
 
 test('a slow reload overtaken by a newer one never replaces its list', async () => {
   await openComments();
   // The older answer: a list from before the add, arriving after the newer one.
-  service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body: [], delayMs: 300, times: 1 });
+  standIn.service.faults.set({
+    method: 'GET',
+    path: LIST_PATH,
+    status: 200,
+    body: [],
+    delayMs: 300,
+    times: 1,
+  });
   bloc.add(new GetCommentsEvent(DOCUMENT));
   await new Promise((resolve) => setTimeout(resolve, 50));
   bloc.add(new AddCommentEvent(DOCUMENT, 'Newest'));

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { appLog } from '../../../utils/app_log';
-import { failureText, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { toastAndLogError, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { DocumentCommentModel } from '../model/document_comment_model';
@@ -71,7 +70,7 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
   // The fixed text takes the list's place; the error's own words are toasted beside it.
   private fail(emit: Emit, error: unknown, message: string): void {
     emit(this.state.copyWith({ status: failure, message }));
-    ToastUtils.showToast(failureText(error));
-    appLog(`error ${String(error)}`);
+    // A server error is told once, by the sign-out it causes.
+    toastAndLogError(error);
   }
 }

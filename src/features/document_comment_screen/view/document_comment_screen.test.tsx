@@ -43,6 +43,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The dialog animates in and out; its last updates land inside the test.
+const animations = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 async function openComments() {
   const route = { params: { arguments: DOCUMENT, pushId: 'push-1' } };
@@ -110,10 +112,10 @@ test('Add Comment sends the text as typed, says "Success" once, keeps the text a
 test('Yes in the delete question deletes that comment, closes the question and says so once', async () => {
   await openComments();
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await animations();
   expect(screen.getByText('Are you sure you want to delete')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-  await tick();
-  await tick();
+  await animations();
   expect(repository.deleteDocComments.mock.calls).toEqual([['c-1']]);
   expect(screen.queryByText('Are you sure you want to delete')).toBeNull();
   expect(showToast.mock.calls).toEqual([['Comment Deleted Successfully']]);
@@ -125,7 +127,7 @@ test('Cancel in the delete question only closes it', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   // The dialog's Cancel is drawn after the screen's.
   fireEvent.press(screen.getAllByRole('button', { name: /Cancel/ }).at(-1)!);
-  await tick();
+  await animations();
   expect(screen.queryByText('Are you sure you want to delete')).toBeNull();
   expect(repository.deleteDocComments).not.toHaveBeenCalled();
 });

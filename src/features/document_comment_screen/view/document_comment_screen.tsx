@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
 import { readDocumentIdAndName } from '../../../routing/document_route_argument';
@@ -8,7 +7,6 @@ import { NavigatorService } from '../../../routing/navigator_service';
 import type { RouteProps } from '../../../routing/route_arguments';
 import type { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
@@ -17,6 +15,7 @@ import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { ListStatusView } from '../../widgets/list_status_view';
 import { DocumentCommentBloc } from '../bloc/document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from '../bloc/document_comment_event';
 import { type DocumentCommentState, DocumentCommentStatus } from '../bloc/document_comment_state';
@@ -35,15 +34,10 @@ function CommentListArea({
   state: DocumentCommentState;
   onDelete: (comment: DocumentCommentModel) => void;
 }) {
-  const t = AppLocalizations.of();
-  if (state.status === DocumentCommentStatus.initial || state.status === DocumentCommentStatus.loading) {
-    return <ActivityIndicator style={{ marginTop: h(24) }} color={appColors.primary} />;
-  }
-  if (state.status === DocumentCommentStatus.failure) {
-    return <Notice text={`${t?.error ?? ''}${state.message ?? 'Failed to load data'}`} />;
-  }
   const comments = state.commentList ?? [];
-  if (comments.length === 0) return <Notice text={t?.noDataFound ?? 'No data found'} />;
+  if (state.status !== DocumentCommentStatus.success || comments.length === 0) {
+    return <ListStatusView status={state.status} failureText={state.message} />;
+  }
   return (
     <View>
       {comments.map((comment, index) => (
@@ -51,10 +45,6 @@ function CommentListArea({
       ))}
     </View>
   );
-}
-
-function Notice({ text }: { text: string }) {
-  return <Text style={[CustomTextStyles.bodyMedium, styles.notice, { marginTop: h(24) }]}>{text}</Text>;
 }
 
 /** The comments of one document, with a field to add one. */
@@ -136,5 +126,4 @@ DocumentCommentScreen.builder = function DocumentCommentScreenBuilder({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  notice: { textAlign: 'center' },
 });

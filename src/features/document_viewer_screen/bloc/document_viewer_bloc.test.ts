@@ -70,7 +70,7 @@ afterEach(async () => {
 const calls: Promise<unknown>[] = [];
 
 /** The viewer as its route opens it, with every repository call noted. */
-function openViewer(documentId = ANNUAL_REPORT) {
+function openViewer(documentId = ANNUAL_REPORT, versionId?: string) {
   calls.length = 0;
   for (const name of ['getDocumentFile', 'getDocumentDownloadFlag', 'addDocumentAuditTrail'] as const) {
     const original = repository[name] as (...args: unknown[]) => Promise<unknown>;
@@ -83,7 +83,7 @@ function openViewer(documentId = ANNUAL_REPORT) {
   bloc = new DocumentViewerBloc(repository);
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
-  bloc.add(new GetDocumentEvent(documentId));
+  bloc.add(new GetDocumentEvent(documentId, versionId));
   bloc.add(new GetDownloadFlagEvent(documentId));
   bloc.add(new AddDocumentAuditTrailEvent(documentId, 'Read'));
 }
@@ -256,6 +256,42 @@ test.each([
   await idle();
   expect(showToast).not.toHaveBeenCalled();
   expect(bloc.state.status).toBe(DocumentViewerStatus.success);
+});
+
+describe('a stored version', () => {
+  // The first seed document's oldest version: its file is made under the name of that version.
+  let versionId: string;
+  beforeEach(async () => {
+    const versions = (await repository.getVersionHistoryData(ANNUAL_REPORT)).data as { id: string }[];
+    versionId = versions[versions.length - 1].id;
+    service.requests.length = 0;
+  });
+
+  test('shows its own file and records "Read" and "Download" for the document', async () => {
+    openViewer(ANNUAL_REPORT, versionId);
+    await idle();
+    expect(fileRequests()).toHaveLength(0);
+    expect(service.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(
+      expect.arrayContaining([`/api/document/${versionId}/download/true`, FLAG_PATH]),
+    );
+    expect(bloc.state.status).toBe(DocumentViewerStatus.success);
+    expect(auditEntries('Read')).toHaveLength(1);
+
+    bloc.add(new DownloadFileEvent(ANNUAL_REPORT, versionId));
+    await idle();
+    const versionFetches = service.requests.filter(
+      (r) => r.path === `/api/document/${versionId}/download/true`,
+    );
+    expect(versionFetches).toHaveLength(2);
+    expect(auditEntries('Download')).toHaveLength(1);
+  });
+
+  test('a version without an id shows the failure view and fetches no file', async () => {
+    openViewer(ANNUAL_REPORT, '');
+    await idle();
+    expect(bloc.state.status).toBe(DocumentViewerStatus.failure);
+    expect(service.requests.filter((r) => r.path.includes('/download/'))).toEqual([]);
+  });
 });
 
 describe('downloading', () => {

@@ -45,8 +45,17 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
 
   private async _onGetDocument(event: GetDocumentEvent, emit: Emitter<DocumentViewerState>) {
     emit(this.state.copyWith({ status: loading }));
+    // A version without an id has no file to show; its path would be "/document//download/true".
+    if (event.versionId === '') {
+      emit(this.state.copyWith({ status: failure }));
+      return;
+    }
     try {
-      const { bytes, fileName } = await fetchNamedFile(this.documentRepository, event.documentId);
+      const { bytes, fileName } = await fetchNamedFile(
+        this.documentRepository,
+        event.versionId ?? event.documentId,
+        event.versionId !== undefined,
+      );
       if (bytes.byteLength === 0) {
         appLog('Failed to download false 0');
         emit(this.state.copyWith({ status: failure }));
@@ -82,8 +91,10 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
   }
 
   private _onDownloadFile(event: DownloadFileEvent, emit: Emitter<DocumentViewerState>): Promise<void> {
+    if (event.versionId === '') return Promise.resolve();
     return this.downloader.download({
-      fileId: event.documentId,
+      fileId: event.versionId ?? event.documentId,
+      isVersion: event.versionId !== undefined,
       documentId: event.documentId,
       onStart: () =>
         emit(this.state.copyWith({ status: success, isDownloadLoading: true, message: undefined })),

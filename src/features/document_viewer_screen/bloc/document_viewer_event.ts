@@ -3,7 +3,11 @@ import type { AuditOperation } from '../../all_documents/repository/document_rep
 export abstract class DocumentViewerEvent {}
 
 export class GetDocumentEvent extends DocumentViewerEvent {
-  constructor(readonly documentId: string) {
+  constructor(
+    readonly documentId: string,
+    /** With it, that version's file is fetched in place of the current one. */
+    readonly versionId?: string,
+  ) {
     super();
   }
 }
@@ -24,7 +28,10 @@ export class AddDocumentAuditTrailEvent extends DocumentViewerEvent {
 }
 
 export class DownloadFileEvent extends DocumentViewerEvent {
-  constructor(readonly documentId: string) {
+  constructor(
+    readonly documentId: string,
+    readonly versionId?: string,
+  ) {
     super();
   }
 }

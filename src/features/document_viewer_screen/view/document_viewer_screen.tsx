@@ -19,8 +19,19 @@ import { DocumentViewerStatus } from '../bloc/document_viewer_state';
 import { DocumentViewerAppBar } from './document_viewer_app_bar';
 import { DocumentViewerBody } from './document_viewer_body';
 
+/**
+ * The route's argument: a document's id (its current file), or a map of the document's "id" and a
+ * "versionId" (that version's file; the entries and the download flag stay the document's).
+ */
+function viewedFile(argument: unknown): { documentId: string; versionId?: string } {
+  if (typeof argument === 'string') return { documentId: argument };
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { documentId: text(map.id), versionId: text(map.versionId) };
+}
+
 /** One document inside the app, with its download when the service allows it. */
-export function DocumentViewerScreen({ documentId }: { documentId: string }) {
+export function DocumentViewerScreen({ documentId, versionId }: { documentId: string; versionId?: string }) {
   const localizations = AppLocalizations.of();
   const bloc = useProvided(DocumentViewerBloc);
   const state = useBlocState(bloc);
@@ -43,7 +54,10 @@ export function DocumentViewerScreen({ documentId }: { documentId: string }) {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <DocumentViewerAppBar state={state} onDownload={() => bloc.add(new DownloadFileEvent(documentId))} />
+      <DocumentViewerAppBar
+        state={state}
+        onDownload={() => bloc.add(new DownloadFileEvent(documentId, versionId))}
+      />
       <View style={styles.body}>
         <DocumentViewerBody state={state} />
       </View>
@@ -54,19 +68,18 @@ export function DocumentViewerScreen({ documentId }: { documentId: string }) {
 DocumentViewerScreen.builder = function DocumentViewerScreenBuilder({
   route,
 }: RouteProps<typeof RouteNames.documentViewerScreen>) {
-  const argument = route?.params?.arguments;
-  const documentId = typeof argument === 'string' ? argument : '';
+  const { documentId, versionId } = viewedFile(route?.params?.arguments);
   return (
     <RouteBlocProvider
       token={DocumentViewerBloc}
       create={(read) => new DocumentViewerBloc(read(DocumentRepository))}
       onStart={(bloc) => {
-        bloc.add(new GetDocumentEvent(documentId));
+        bloc.add(new GetDocumentEvent(documentId, versionId));
         bloc.add(new GetDownloadFlagEvent(documentId));
         bloc.add(new AddDocumentAuditTrailEvent(documentId, 'Read'));
       }}
     >
-      <DocumentViewerScreen documentId={documentId} />
+      <DocumentViewerScreen documentId={documentId} versionId={versionId} />
     </RouteBlocProvider>
   );
 };

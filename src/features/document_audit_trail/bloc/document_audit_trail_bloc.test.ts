@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
+import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
+import { DocumentAuditTrailBloc } from './document_audit_trail_bloc';
+import { GetAuditTrailDocument, GetCategoryDropdown, GetUserDropdown } from './document_audit_trail_event';
+import { DocumentAuditTrailStatus } from './document_audit_trail_state';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
+);
+
+const LIST_PATH = '/api/documentAuditTrail';
+const { success, failure } = DocumentAuditTrailStatus;
+
+let bloc: DocumentAuditTrailBloc;
+
+const standIn = signedInStandIn();
+
+beforeEach(async () => {
+  bloc = new DocumentAuditTrailBloc(standIn.repository);
+});
+
+afterEach(async () => {
+  await bloc.close();
+});
+
+const query = (filters: { categoryId?: string; name?: string; createdBy?: string } = {}) =>
+  new GetAuditTrailDocument(
+    'createdDate desc',
+    '200',
+    '0',
+    filters.categoryId,
+    filters.name,
+    filters.createdBy,
+  );
+
+/** The screen's first set-up: both choice lists, then the unfiltered query. */
+function openAuditTrail() {
+  bloc.add(new GetCategoryDropdown());
+  bloc.add(new GetUserDropdown());
+  bloc.add(query());
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const listQueries = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+
+test('the first set-up loads the entries newest first, with both choice lists', async () => {
+  openAuditTrail();
+  await pause(300);
+  const { state } = bloc;
+  expect([state.status, state.categoryDropdownStatus, state.userDropdownStatus]).toEqual([
+    success,
+    success,
+    success,
+  ]);
+  const dates = state.documentAuditTrailList?.map((entry) => entry.createdDate?.date.getTime() ?? 0) ?? [];
+  expect(dates.length).toBeGreaterThan(10);
+  expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+  expect(state.userDropdownList?.map((user) => user.shownName)).toContain('Ada Admin');
+  expect(listQueries()[0].rawQuery).toBe(
+    'fields=&orderBy=createdDate%20desc&createdBy=&pageSize=200&skip=0&searchQuery=&categoryId=&name=&id=',
+  );
+});
+
+test('the filters travel as query components and narrow the entries', async () => {
+  const posted = 'a&b c';
+  openAuditTrail();
+  await pause(300);
+  const [entry] = bloc.state.documentAuditTrailList ?? [];
+  const category = bloc.state.categoryDropdownList?.find((item) => item.name === entry.categoryName);
+  bloc.add(query({ categoryId: category?.id, name: posted, createdBy: demoAccounts.admin.user.id }));
+  await pause(300);
+  const { rawQuery } = listQueries().at(-1)!;
+  expect(rawQuery).toContain(`createdBy=${demoAccounts.admin.user.id}`);
+  expect(rawQuery).toContain(`categoryId=${category?.id}&name=a%26b%20c`);
+  expect(bloc.state.documentAuditTrailList).toEqual([]);
+
+  bloc.add(query({ categoryId: category?.id, createdBy: demoAccounts.admin.user.id }));
+  await pause(300);
+  const found = bloc.state.documentAuditTrailList ?? [];
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every((item) => item.categoryName === entry.categoryName)).toBe(true);
+  expect(found.every((item) => item.createdBy === 'Ada Admin')).toBe(true);
+});
+
+test('entries the app posted appear first, with the document’s name, category and author', async () => {
+  await standIn.repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Read');
+  await pause(5);
+  await standIn.repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Download');
+  bloc.add(query());
+  await pause(300);
+  const [newest, next] = bloc.state.documentAuditTrailList ?? [];
+  expect([newest.operationName, next.operationName]).toEqual(['Download', 'Read']);
+  expect([newest.documentName, newest.createdBy]).toEqual(['Annual Report 2025.pdf', 'Ada Admin']);
+  expect(newest.categoryName).toBeTruthy();
+});
+
+test('a slow older query overtaken by a newer one never replaces its list', async () => {
+  openAuditTrail();
+  await pause(300);
+  // The older answer: every entry, arriving after the newer, narrower one.
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, delayMs: 400, times: 1 });
+  bloc.add(query());
+  await pause(50);
+  bloc.add(query({ name: 'Annual Report' }));
+  await pause(700);
+  const names = bloc.state.documentAuditTrailList?.map((entry) => entry.documentName) ?? [];
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((name) => name?.startsWith('Annual Report'))).toBe(true);
+});
+
+test.each([
+  ['users', '/api/user-dropdown', 'userDropdownStatus'],
+  ['categories', '/api/category/dropdown', 'categoryDropdownStatus'],
+] as const)(
+  'a failed list of %s after the entries is toasted once and the entries stay',
+  async (_what, path, field) => {
+    standIn.service.faults.set({
+      method: 'GET',
+      path,
+      status: 403,
+      body: { message: 'Not allowed' },
+      delayMs: 150,
+    });
+    openAuditTrail();
+    await pause(400);
+    expect(bloc.state[field]).toBe(failure);
+    expect(bloc.state.status).toBe(success);
+    expect(bloc.state.documentAuditTrailList?.length).toBeGreaterThan(0);
+    expect(standIn.showToast.mock.calls).toEqual([['Not allowed']]);
+  },
+);
+
+test.each([
+  ['refused', { status: 400, body: { message: 'Bad filter' } }, 'Bad filter'],
+  [
+    'answered with an object',
+    { status: 200, body: { entries: [] } },
+    'The service sent an answer the app cannot read.',
+  ],
+  [
+    'answered with a bad entry',
+    { status: 200, body: [{ createdDate: 'yesterday' }] },
+    'The service sent an answer the app cannot read.',
+  ],
+])('entries %s are a failure, and the reason is toasted', async (_case, answer, toast) => {
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, ...answer });
+  openAuditTrail();
+  await pause(300);
+  expect(bloc.state.status).toBe(failure);
+  expect([bloc.state.categoryDropdownStatus, bloc.state.userDropdownStatus]).toEqual([success, success]);
+  expect(standIn.showToast.mock.calls).toEqual([[toast]]);
+});
