@@ -1,8 +1,14 @@
 import { isValidEmail } from '../../validators/validation_functions';
 import type { AppLocalizations } from '../localization/app_localizations';
 
-/** The checks of a form that sets a password for an e-mail: the new one and its confirmation agree. */
-export const passwordChecks = (t: AppLocalizations | undefined) => ({
+/**
+ * The checks of a form that sets a password: the e-mail, and the new password and its
+ * confirmation agreeing. The add-user form words an empty confirmation as the password's own.
+ */
+export const passwordChecks = (
+  t: AppLocalizations | undefined,
+  confirmationRequired = t?.confirmPasswordIsRequired ?? 'Confirm Password is Required',
+) => ({
   email: (text: string) => {
     if (text === '') return t?.emailIsRequired ?? 'Email is Required';
     return isValidEmail(text) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email');
@@ -12,7 +18,7 @@ export const passwordChecks = (t: AppLocalizations | undefined) => ({
     return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
   },
   confirmation: (other: string) => (text: string) => {
-    if (text === '') return t?.confirmPasswordIsRequired ?? 'Confirm Password is Required';
+    if (text === '') return confirmationRequired;
     return text === other ? undefined : (t?.passwordsDoNotMatch ?? 'Password do not match');
   },
 });

@@ -1,11 +1,12 @@
 import { isValidEmail } from '../../../validators/validation_functions';
 import type { AppLocalizations } from '../../localization/app_localizations';
-import { passwordChecks } from '../../users_screen/view/password_fields';
+import { passwordChecks } from '../../widgets/password_checks';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 
 /** The checks of the add-user form, run when Save is pressed and on every change after. */
-export function addUserChecks(t: AppLocalizations | undefined, password: string, confirmation: string) {
+export function addUserChecks(t: AppLocalizations | undefined) {
+  const { email: _email, ...passwords } = passwordChecks(t, t?.passwordIsRequired ?? 'Password is Required');
   return {
     firstName: (text: string) =>
       text === '' ? (t?.firstNameIsRequired ?? 'First name cannot be empty.') : undefined,
@@ -15,6 +16,6 @@ export function addUserChecks(t: AppLocalizations | undefined, password: string,
     },
     email: (text: string) =>
       isValidEmail(text) ? undefined : (t?.pleaseEnterValidEmail ?? 'Please enter valid email'),
-    ...passwordChecks(t, password, confirmation),
+    ...passwords,
   };
 }

@@ -6,10 +6,10 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { UsersRepository } from '../../users_screen/repository/users_repository';
-import { PasswordFields } from '../../users_screen/view/password_fields';
 import type { UserDetails } from '../../users_screen/view/user_form_fields';
 import { UserFormPage } from '../../users_screen/view/user_form_page';
 import { useFormKey } from '../../widgets/form';
+import { NewPasswordFields } from '../../widgets/password_field';
 import { AddUserBloc } from '../bloc/add_user_bloc';
 import { AddUser, GetRoleDropdownEvent } from '../bloc/add_user_event';
 import { AddUserStatus } from '../bloc/add_user_state';
@@ -45,7 +45,7 @@ export function AddUsers() {
     bloc.add(new AddUser(firstName, lastName, mobileNumber, email, password, roles.ids));
   };
 
-  const checks = addUserChecks(t, password, confirmation);
+  const checks = addUserChecks(t);
   const roleList = state.roleDropdownList ?? [];
   return (
     <UserFormPage
@@ -63,7 +63,8 @@ export function AddUsers() {
       onRolesChosen={setRoles}
       onSave={onSave}
     >
-      <PasswordFields
+      <NewPasswordFields
+        label={t?.password ?? 'Password'}
         password={password}
         onPasswordChanged={setPassword}
         confirmation={confirmation}

@@ -16,7 +16,7 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
 import { passwordChecks } from '../../widgets/password_checks';
-import { PasswordField } from '../../widgets/password_field';
+import { NewPasswordFields, PasswordField } from '../../widgets/password_field';
 
 /** The signed-in user's own password, changed after the current one is given. */
 export function ChangePassword() {
@@ -65,17 +65,13 @@ export function ChangePassword() {
                 value === '' ? (t?.currentPasswordIsRequired ?? 'Current password is Required') : undefined
               }
             />
-            <PasswordField
+            <NewPasswordFields
               label={t?.newPassword ?? 'New Password'}
-              value={newPassword}
-              onChanged={setNewPassword}
-              validator={checks.password(confirmPassword)}
-            />
-            <PasswordField
-              label={t?.confirmPassword ?? 'Confirm Password'}
-              value={confirmPassword}
-              onChanged={setConfirmPassword}
-              validator={checks.confirmation(newPassword)}
+              password={newPassword}
+              onPasswordChanged={setNewPassword}
+              confirmation={confirmPassword}
+              onConfirmationChanged={setConfirmPassword}
+              checks={checks}
             />
           </Form>
           <SaveCancelButtons

@@ -8,7 +8,7 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations as Strings } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
-import { PasswordField } from '../../widgets/password_field';
+import { NewPasswordFields } from '../../widgets/password_field';
 import { passwordChecks } from '../../widgets/password_checks';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
@@ -67,17 +67,13 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
               readOnly
               validator={checks.email}
             />
-            <PasswordField
+            <NewPasswordFields
               label={t?.password ?? 'Password'}
-              value={password}
-              onChanged={setPassword}
-              validator={checks.password(confirmation)}
-            />
-            <PasswordField
-              label={t?.confirmPassword ?? 'Confirm Password'}
-              value={confirmation}
-              onChanged={setConfirmation}
-              validator={checks.confirmation(password)}
+              password={password}
+              onPasswordChanged={setPassword}
+              confirmation={confirmation}
+              onConfirmationChanged={setConfirmation}
+              checks={checks}
             />
           </View>
         </Form>
