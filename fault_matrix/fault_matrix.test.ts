@@ -11,6 +11,7 @@ import { documentFormRows } from './rows/document_forms.rows';
 import { documentHistoryRows } from './rows/document_history.rows';
 import { documentRows } from './rows/documents.rows';
 import { reminderRows } from './rows/reminders.rows';
+import { roleUsersRows } from './rows/role_users.rows';
 import { sharingRows } from './rows/sharing.rows';
 import { usersRows } from './rows/users.rows';
 import { signInRows } from './rows/sign_in.rows';
@@ -48,6 +49,7 @@ const rows: MatrixRow[] = [
   ...accountRows,
   ...smtpRows,
   ...usersRows,
+  ...roleUsersRows,
 ];
 const results = new Map<string, string>();
 

@@ -16,6 +16,7 @@ import { DocumentViewerScreen } from './features/document_viewer_screen/view/doc
 import { EditDocumentScreen } from './features/edit_document_screen/view/edit_document_screen';
 import { LandingPageScreen } from './features/landing_page/view/landing_page_screen';
 import { NotificationsScreen } from './features/notifications_screen/view/notifications_screen';
+import { RoleUsersScreen } from './features/role_users/view/role_users_screen';
 import { ReminderScreen } from './features/reminder_screen/view/reminder_screen';
 import { ShareDocumentScreen } from './features/share_document_screen/view/share_document_screen';
 import { ShareableLinkScreen } from './features/shareable_link_screen/view/shareable_link_screen';
@@ -56,6 +57,7 @@ export const AppRoutes = {
       [RouteNames.userProfile]: UserProfile.builder,
       [RouteNames.changePassword]: ChangePassword.builder,
       [RouteNames.setting]: SettingScreen,
+      [RouteNames.roleUser]: RoleUsersScreen.builder,
       [RouteNames.emailSmtpSetting]: EmailSMTPSettingScreen.builder,
       [RouteNames.addEmailSmtpSetting]: AddEmailSmtpScreen.builder,
       [RouteNames.addUsers]: AddUsers.builder,

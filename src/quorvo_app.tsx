@@ -21,6 +21,7 @@ import { LandingPageBloc } from './features/landing_page/bloc/landing_page_bloc'
 import { CurrentLocaleScope } from './features/localization/app_localizations_scope';
 import { LocaleCubit } from './features/localization/cubit/locale_cubit';
 import { NotificationRepository } from './features/notifications_screen/repository/notification_repository';
+import { RoleUserRepository } from './features/role_users/repository/role_user_repository';
 import { ReminderRepository } from './features/reminder_screen/repository/reminder_repository';
 import { UsersBloc } from './features/users_screen/bloc/users_bloc';
 import { UsersRepository } from './features/users_screen/repository/users_repository';
@@ -57,6 +58,7 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
   provide(NotificationRepository, (read) => new NotificationRepository(sessionClient(read))),
   provide(ReminderRepository, (read) => new ReminderRepository(sessionClient(read))),
   provide(EmailSMTPSettingRepository, (read) => new EmailSMTPSettingRepository(sessionClient(read))),
+  provide(RoleUserRepository, (read) => new RoleUserRepository(sessionClient(read))),
 ];
 
 /**

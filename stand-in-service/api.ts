@@ -12,6 +12,7 @@ import { documentRoutes } from './routes/documents';
 import { grantRoutes } from './routes/grants';
 import { notificationRoutes } from './routes/notifications';
 import { reminderRoutes } from './routes/reminders';
+import { roleUserRoutes } from './routes/role_users';
 import { shareableLinkRoutes } from './routes/shareable_links';
 import { smtpSettingRoutes } from './routes/smtp_settings';
 import { userRoutes } from './routes/users';
@@ -35,5 +36,6 @@ export function apiRoutes(store: Store): FastifyPluginAsync {
     reminderRoutes(app, store);
     notificationRoutes(app, store);
     smtpSettingRoutes(app, store);
+    roleUserRoutes(app, store);
   };
 }

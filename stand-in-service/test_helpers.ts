@@ -82,3 +82,20 @@ export async function signIn(service: StandInService, account: Account): Promise
   });
   return (answer.json() as { authorisation: { token: string } }).authorisation.token;
 }
+
+/** A request signed in as the account, its body read as JSON (none when empty). */
+export async function callAs(
+  service: StandInService,
+  account: Account,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: unknown }> {
+  const token = await signIn(service, account);
+  const url = `${service.apiUrl}${path}`;
+  const answer =
+    body === undefined
+      ? await call(url, { method, headers: { Authorization: `Bearer ${token}` } })
+      : await jsonCall(url, method, body, token);
+  return { status: answer.status, body: answer.text === '' ? undefined : answer.json() };
+}

@@ -3,7 +3,7 @@ import { demoAccounts } from '../seed/accounts';
 import { allClaims } from '../seed/claims';
 import { seedActions, seedPages } from '../seed/pages';
 import { roleIds } from '../seed/roles';
-import { call, jsonCall, loginUrl, signIn, serviceForTests } from '../test_helpers';
+import { call, callAs, loginUrl, serviceForTests } from '../test_helpers';
 
 const service = serviceForTests();
 const { admin, user, locked } = demoAccounts;
@@ -29,14 +29,8 @@ const USER_KEYS = [
   'resetPasswordCode',
 ];
 
-async function asAdmin(method: string, path: string, body?: unknown) {
-  const token = await signIn(service(), admin);
-  const answer =
-    body === undefined
-      ? await call(`${service().apiUrl}${path}`, { method, headers: { Authorization: `Bearer ${token}` } })
-      : await jsonCall(`${service().apiUrl}${path}`, method, body, token);
-  return { status: answer.status, body: answer.text === '' ? undefined : answer.json() };
-}
+const asAdmin = (method: string, path: string, body?: unknown) =>
+  callAs(service(), admin, method, path, body);
 
 async function login(email: string, password: string) {
   const answer = await call(loginUrl(service().apiUrl, email, password), { method: 'POST' });
