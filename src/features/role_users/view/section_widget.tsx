@@ -67,7 +67,10 @@ export function SectionWidget({ title, items, ...row }: SectionWidgetProps) {
     row.onDragEnd(item, wasAccepted);
   };
   return (
-    <View testID={`section-${title}`} style={[styles.fill, { paddingHorizontal: w(16), paddingTop: h(8) }]}>
+    <View
+      testID={`section-${title}`}
+      style={[styles.fill, { paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(8) }]}
+    >
       <Text style={[styles.title, { fontSize: adaptSize(18), marginBottom: h(8) }]}>{title}</Text>
       <View style={[styles.panel, { borderRadius: h(12) }]}>
         <ScrollView contentContainerStyle={{ padding: w(8) }}>
