@@ -46,6 +46,51 @@ test('the administrator settings tab shows who is signed in and four tiles', asy
   await session.shot('account_01_settings_tab');
 });
 
+// Playwright matches a role's name as a part of it ("Back" would match "Open menu of backup@…") and
+// a text with its blanks trimmed (the tile's title would match the list's title): both pinned here.
+const backButton = () => page.getByRole('button', { name: 'Back', exact: true }).last();
+const smtpTile = () => page.getByRole('button').filter({ hasText: 'Email Smtp Settings' });
+const NEW_SMTP = { host: 'smtp.alerts.test', userName: 'alerts@quorvo.test', password: 'Mail-Pass-5150' };
+
+test('an SMTP setting added from the settings tab shows as a card when the list opens again', async () => {
+  await smtpTile().click();
+  await text('mailer@quorvo.test').waitFor({ state: 'visible', timeout: 10_000 });
+  await text(' + Add SMTP Setting ').click();
+  await field('Host').waitFor({ state: 'visible' });
+  await field('Host').fill(NEW_SMTP.host);
+  await field('Port').fill('587');
+  await field('User Name').fill(NEW_SMTP.userName);
+  await field('Password').fill(NEW_SMTP.password);
+  await field('From Name').fill('Alerts');
+  await session.shot('account_smtp_01_add_form');
+  await text('Test and Save').click();
+  await waitForToast('Email SMTP Setting Created Successfully');
+  expect(JSON.parse(requestsTo('POST', '/api/emailSMTPSetting')[0].rawBody)).toEqual({
+    id: '',
+    host: NEW_SMTP.host,
+    userName: NEW_SMTP.userName,
+    password: NEW_SMTP.password,
+    encryption: 'ssl',
+    fromName: 'Alerts',
+    port: '587',
+    isDefault: false,
+  });
+  // The list the form returns to is not fetched again: the new setting shows when it is opened again.
+  await text('mailer@quorvo.test').waitFor({ state: 'visible' });
+  expect(await page.getByText(NEW_SMTP.userName, { exact: true }).count()).toBe(0);
+  await backButton().click();
+  await smtpTile().click();
+  await text(NEW_SMTP.userName).waitFor({ state: 'visible', timeout: 10_000 });
+  await text(NEW_SMTP.userName).scrollIntoViewIfNeeded();
+  await expect(text(NEW_SMTP.host).isVisible()).resolves.toBe(true);
+  await session.shot('account_smtp_02_list_again');
+  const seedPasswords = session.service.store.smtpSettings.map((setting) => setting.password);
+  const onScreen = `${await page.content()}${await page.evaluate(() => document.body.innerText)}`;
+  for (const password of [NEW_SMTP.password, ...seedPasswords]) expect(onScreen).not.toContain(password);
+  await backButton().click();
+  await text(' Logout ').waitFor({ state: 'visible' });
+});
+
 test('an edited profile shows its new name on the settings tab and in the app bar', async () => {
   await text(' Profile ').click();
   await field('First Name').waitFor({ state: 'visible' });
