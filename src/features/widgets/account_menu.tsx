@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useProvided } from '../../lib/bloc';
-import { pushNamedIfBuilt } from '../../routing/open_built_route';
+import { NavigatorService } from '../../routing/navigator_service';
 import { RouteNames } from '../../routing/route_names';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
@@ -37,7 +37,7 @@ export function AccountMenu({ user }: { user: User }) {
             )}
             onPress={() => {
               close();
-              pushNamedIfBuilt(RouteNames.userProfile);
+              void NavigatorService.pushNamed(RouteNames.userProfile);
             }}
           />
           <Menu.Item

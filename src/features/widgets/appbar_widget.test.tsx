@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { svgAssets } from '../../constants/svg_assets';
+import { NavigatorService } from '../../routing/navigator_service';
 import { PrefKeys, PrefUtils } from '../../utils/pref_utils';
 import { User } from '../authentication/model/user';
 import {
@@ -18,6 +20,8 @@ const MANAGE_LANGUAGE = 'SETTING_MANAGE_LANGUAGE';
 const prefs = new PrefUtils();
 let objects: AppObjects;
 
+const profileRoute = { '/user_profile': () => <Text>profile page</Text> };
+
 // Lets the menus' open and close animations run to their end.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
@@ -26,7 +30,7 @@ async function renderAppbar(
   user = new User('1', 'Ada', 'Lovelace', 'ada@quorvo.test'),
 ) {
   const Page = () => <AppbarWidget user={user} claims={claims} />;
-  render(<SignedInApp objects={objects} routes={{ '/landing_page': Page }} />);
+  render(<SignedInApp objects={objects} routes={{ '/landing_page': Page, ...profileRoute }} />);
   await settle();
 }
 
@@ -72,13 +76,14 @@ test.each(['Language', 'Account'])(
   'the %s menu opens even when tapped as soon as the bar appears',
   async (name) => {
     const Page = () => <AppbarWidget user={new User('1', 'Ada')} claims={[MANAGE_LANGUAGE]} />;
-    render(<SignedInApp objects={objects} routes={{ '/landing_page': Page }} />);
+    render(<SignedInApp objects={objects} routes={{ '/landing_page': Page, ...profileRoute }} />);
     await openMenu(name);
     expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
-    // A second opening, after a row has closed it, works as well.
+    // A second opening, after a row has closed it, works as well (back from the profile it opens).
     fireEvent.press(screen.getAllByRole('menuitem')[0]);
     await settle();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    await act(async () => NavigatorService.goBack());
     await openMenu(name);
     expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
   },
@@ -117,13 +122,15 @@ test('a user without a last name shows the first name and a blank', async () => 
   expect(screen.getByText('Ada ', { normalizer: (text) => text })).toBeTruthy();
 });
 
-test('Logout in the account menu ends the session and leaves sign-in alone on the stack', async () => {
+test('the name row opens the profile; Logout ends the session and leaves sign-in alone', async () => {
   await renderAppbar([MANAGE_LANGUAGE]);
   await openMenu('Account');
-  // No profile screen yet: its row (the name, under the title's) only closes the menu.
+  // The row of the name, under the title's.
   fireEvent.press(screen.getAllByText('Ada Lovelace').at(-1)!);
   await settle();
+  expect(screen.getByText('profile page')).toBeTruthy();
   expect(screen.queryByText('Logout')).toBeNull();
+  await act(async () => NavigatorService.goBack());
   await openMenu('Account');
   await choose('Logout');
 

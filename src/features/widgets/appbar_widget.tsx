@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamedIfBuilt } from '../../routing/open_built_route';
+import { NavigatorService } from '../../routing/navigator_service';
 import { RouteNames } from '../../routing/route_names';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
@@ -42,7 +42,7 @@ export function AppbarWidget({ user, claims, leading }: AppbarWidgetProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localizations?.notifications ?? 'Notifications'}
-        onPress={() => pushNamedIfBuilt(RouteNames.notificationScreen)}
+        onPress={() => NavigatorService.pushNamed(RouteNames.notificationScreen)}
         style={styles.touch}
       >
         {ConstImage.customSvgPicture('assets/icon/notification.svg')}

@@ -48,7 +48,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Routes that are built; the others of the menu are not, so their entries open nothing.
+// Stand-ins for the screens the menu opens.
 const builtRoutes = {
   '/add_document_screen': standInRoute('add document'),
   '/edit_document_screen': standInRoute('edit document'),
@@ -56,6 +56,8 @@ const builtRoutes = {
   '/version_history_screen': standInRoute('version history'),
   '/share_document_screen': standInRoute('share document'),
   '/shareable_link_screen': standInRoute('shareable link'),
+  '/comments_screen': standInRoute('comments'),
+  '/add_reminder': standInRoute('add reminder'),
 };
 
 async function openTab(claims: readonly string[] = EVERY_CLAIM) {
@@ -333,6 +335,8 @@ test.each([
 test.each([
   ['Share', '/share_document_screen', expect.objectContaining({ id: 'doc-1', name: 'Travel Policy.pdf' })],
   ['Get Shareable Link', '/shareable_link_screen', 'doc-1'],
+  ['Comment', '/comments_screen', { id: 'doc-1', name: 'Travel Policy.pdf' }],
+  ['Add Reminder', '/add_reminder', { id: 'doc-1', name: 'Travel Policy.pdf' }],
 ])('%s opens %s with plain JSON: the document, or its id', async (entry, route, argument) => {
   await openTab();
   await chooseEntry(entry);
@@ -343,17 +347,6 @@ test.each([
   if (typeof params.arguments === 'object')
     expect(Object.getPrototypeOf(params.arguments)).toBe(Object.prototype);
 });
-
-test.each(['Comment', 'Add Reminder'])(
-  '%s, whose screen is not built yet, opens nothing and sends nothing',
-  async (entry) => {
-    await openTab();
-    repository.getDocument.mockClear();
-    await chooseEntry(entry);
-    expect(screen.getByText('Travel Policy.pdf')).toBeTruthy();
-    expect(repository.getDocument).not.toHaveBeenCalled();
-  },
-);
 
 test('a picked created date fills the field and filters the list by that day; a cancel takes it back', async () => {
   await openTab();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { appLog } from '../../../utils/app_log';
@@ -64,7 +64,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
 
   const showsAddButton = config.addButtonClaims.every((claim) => claims.includes(claim));
   const addDocument = () =>
-    reloadOnReturn(pushNamedIfBuilt(RouteNames.addDocumentScreen), fetchWithCurrentFilters);
+    reloadOnReturn(NavigatorService.pushNamed(RouteNames.addDocumentScreen), fetchWithCurrentFilters);
 
   return (
     <View style={styles.fill}>

@@ -1,5 +1,4 @@
 import { NavigatorService } from '../../../routing/navigator_service';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
 import { isolate } from '../../../utils/bidi';
 import { PrefKeys, PrefUtils } from '../../../utils/pref_utils';
@@ -59,20 +58,21 @@ export interface MenuEntryContext {
   t: AppLocalizations | undefined;
 }
 
-type RouteOpening = (document: AllDocumentsModel) => Promise<unknown> | undefined;
+type RouteOpening = (document: AllDocumentsModel) => Promise<unknown>;
 
 const idOf = (document: AllDocumentsModel) => document.id ?? '';
 const idAndName = (document: AllDocumentsModel) => ({ id: document.id ?? '', name: document.name ?? '' });
 
 // Models travel as their plain JSON, which the screen reads back.
 const routeEntries: Partial<Record<DocumentMenuEntry, RouteOpening>> = {
-  view: (document) => pushNamedIfBuilt(RouteNames.documentViewerScreen, idOf(document)),
-  edit: (document) => pushNamedIfBuilt(RouteNames.editDocumentScreen, document.toJson()),
-  share: (document) => pushNamedIfBuilt(RouteNames.shareDocumentScreen, document.toJson()),
-  getShareableLink: (document) => pushNamedIfBuilt(RouteNames.shareableLinkScreen, idOf(document)),
-  versionHistory: (document) => pushNamedIfBuilt(RouteNames.versionHistoryScreen, idAndName(document)),
-  comment: (document) => pushNamedIfBuilt(RouteNames.commentsScreen, idAndName(document)),
-  addReminder: (document) => pushNamedIfBuilt(RouteNames.addReminder, idAndName(document)),
+  view: (document) => NavigatorService.pushNamed(RouteNames.documentViewerScreen, idOf(document)),
+  edit: (document) => NavigatorService.pushNamed(RouteNames.editDocumentScreen, document.toJson()),
+  share: (document) => NavigatorService.pushNamed(RouteNames.shareDocumentScreen, document.toJson()),
+  getShareableLink: (document) => NavigatorService.pushNamed(RouteNames.shareableLinkScreen, idOf(document)),
+  versionHistory: (document) =>
+    NavigatorService.pushNamed(RouteNames.versionHistoryScreen, idAndName(document)),
+  comment: (document) => NavigatorService.pushNamed(RouteNames.commentsScreen, idAndName(document)),
+  addReminder: (document) => NavigatorService.pushNamed(RouteNames.addReminder, idAndName(document)),
 };
 
 /** Does what a chosen menu entry stands for: opens its route or dialog, or sends its event. */
@@ -80,7 +80,6 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
   const { actions, t } = context;
   const opening = routeEntries[item.entry];
   if (opening !== undefined) {
-    // A route not built yet opens nothing, so there is nothing to come back from either.
     const closed = opening(document);
     if (item.fetchOnReturn) reloadOnReturn(closed, context.fetchWithCurrentFilters);
     return;
@@ -121,10 +120,10 @@ export function runMenuEntry(item: DocumentMenuItem, document: AllDocumentsModel
  * Reloads the list when a form it opened closes, unless a sign-out closed it: the list then belongs
  * to a session that has ended, and a request of it would leave without a token.
  */
-export function reloadOnReturn(closed: Promise<unknown> | undefined, reload: () => void): void {
+export function reloadOnReturn(closed: Promise<unknown>, reload: () => void): void {
   const prefs = new PrefUtils();
   const session = prefs.getString(PrefKeys.token);
-  void closed?.then(() => {
+  void closed.then(() => {
     if (prefs.getString(PrefKeys.token) === session) reload();
   });
 }

@@ -30,17 +30,25 @@ const DRAWER_CLAIMS = [
   'USER_ASSIGN_USER_ROLE',
 ];
 
+const PUSHED = [
+  ['Assigned Documents', '/assigned_documents_screen'],
+  ['Documents Audit Trail', '/doc_audit_trail'],
+  ['Archived Documents', '/archived_document'],
+  ['Users', '/users'],
+  ['Reminder', '/reminder'],
+  ['Role Users', '/role_user'],
+] as const;
+// A stand-in page for each route an entry opens, showing the route's name.
+const pushedRoutes = Object.fromEntries(
+  PUSHED.map(([, route]) => [route, () => <Text>{`${route} page`}</Text>]),
+);
+
 let objects: AppObjects;
 const onClose = jest.fn();
 
 function renderDrawer(claims: readonly string[], user = new User('1', 'Ada', 'Lovelace', 'ada@quorvo.test')) {
   const Drawer = () => <MainDrawer user={user} claims={claims} onClose={onClose} />;
-  render(
-    <SignedInApp
-      objects={objects}
-      routes={{ '/landing_page': Drawer, '/users': () => <Text>users page</Text> }}
-    />,
-  );
+  render(<SignedInApp objects={objects} routes={{ '/landing_page': Drawer, ...pushedRoutes }} />);
 }
 
 const entryTexts = () => screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
@@ -85,7 +93,7 @@ test('a user without a first name shows a blank and the last name; no e-mail sho
   expect(screen.queryByText(/undefined|null/)).toBeNull();
 });
 
-test('each entry does its own thing: close, push an existing route, switch to the settings tab', async () => {
+test('Dashboard closes the drawer and Settings switches to the settings tab', async () => {
   renderDrawer(DRAWER_CLAIMS);
   fireEvent.press(await screen.findByRole('button', { name: 'Dashboard' }));
   expect(onClose).toHaveBeenCalledTimes(1);
@@ -93,13 +101,11 @@ test('each entry does its own thing: close, push an existing route, switch to th
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await act(() => Promise.resolve());
   expect(objects.landingPageBloc.state.tabIndex).toBe(3);
+});
 
-  // No screen answers "/reminder" yet: the entry is there and does nothing.
-  fireEvent.press(screen.getByRole('button', { name: 'Reminder' }));
-  await act(() => Promise.resolve());
-  expect(screen.queryByText('users page')).toBeNull();
-
-  fireEvent.press(screen.getByRole('button', { name: 'Users' }));
-  expect(await screen.findByText('users page')).toBeTruthy();
-  expect(onClose).toHaveBeenCalledTimes(1);
+test.each(PUSHED)('%s opens %s, the drawer staying open below it', async (entry, route) => {
+  renderDrawer(DRAWER_CLAIMS);
+  fireEvent.press(await screen.findByRole('button', { name: entry }));
+  expect(await screen.findByText(`${route} page`)).toBeTruthy();
+  expect(onClose).not.toHaveBeenCalled();
 });

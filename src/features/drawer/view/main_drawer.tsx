@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useProvided } from '../../../lib/bloc';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import { NavigatorService } from '../../../routing/navigator_service';
 import type { RouteWithoutArgument } from '../../../routing/route_arguments';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
@@ -99,7 +99,7 @@ export function MainDrawer({ user, claims, onClose }: MainDrawerProps) {
         return;
       // The drawer stays open under the pushed screen, so back returns to it.
       case 'push':
-        pushNamedIfBuilt(action.route);
+        void NavigatorService.pushNamed(action.route);
         return;
       case 'settingsTab':
         landingPageBloc.add(new TabChange(SETTINGS_TAB));

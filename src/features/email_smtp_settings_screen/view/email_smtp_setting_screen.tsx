@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -58,7 +58,7 @@ export function EmailSMTPSettingScreen() {
         <CustomButtonWidget
           color={appColors.primary}
           text={` + ${t?.addSmtpSetting ?? 'Add SMTP Setting'} `}
-          onTap={() => void pushNamedIfBuilt(RouteNames.addEmailSmtpSetting)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.addEmailSmtpSetting)}
         />
       </View>
     </View>

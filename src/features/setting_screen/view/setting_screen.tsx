@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useProvided } from '../../../lib/bloc';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
+import { NavigatorService } from '../../../routing/navigator_service';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -46,18 +46,18 @@ export function SettingScreen() {
         <SettingTile
           title={` ${t?.profile ?? 'Edit Profile'} `}
           icon="person"
-          onTap={() => void pushNamedIfBuilt(RouteNames.userProfile)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.userProfile)}
         />
         <SettingTile
           title={` ${t?.changePassword ?? 'Change Password'} `}
           icon="vpn-key"
-          onTap={() => void pushNamedIfBuilt(RouteNames.changePassword)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.changePassword)}
         />
         {managesSmtp ? (
           <SettingTile
             title={` ${t?.emailSmtpSettings ?? 'Email SMTP Setting'} `}
             icon="email"
-            onTap={() => void pushNamedIfBuilt(RouteNames.emailSmtpSetting)}
+            onTap={() => void NavigatorService.pushNamed(RouteNames.emailSmtpSetting)}
           />
         ) : null}
         <SettingTile title={` ${t?.logout ?? 'Logout'} `} icon="logout" onTap={() => session.signOut()} />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -98,7 +97,7 @@ export function UserProfile() {
         <CustomButtonWidget
           color={appColors.primary}
           text=" Change Password "
-          onTap={() => void pushNamedIfBuilt(RouteNames.changePassword)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.changePassword)}
         />
       </View>
     </View>

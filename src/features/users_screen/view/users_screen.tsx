@@ -4,7 +4,6 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { pushNamedIfBuilt } from '../../../routing/open_built_route';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -86,10 +85,10 @@ export function UsersScreen({ showsBack = false }: { showsBack?: boolean }) {
       const email = user.email ?? '';
       switch (entry) {
         case 'edit':
-          void pushNamedIfBuilt(RouteNames.editUserScreen, id)?.then(fetchUsers);
+          void NavigatorService.pushNamed(RouteNames.editUserScreen, id).then(fetchUsers);
           return;
         case 'permission':
-          void pushNamedIfBuilt(RouteNames.userPermissionsScreen, id)?.then(fetchUsers);
+          void NavigatorService.pushNamed(RouteNames.userPermissionsScreen, id).then(fetchUsers);
           return;
         case 'delete':
           void showCommonDialog(
@@ -111,7 +110,7 @@ export function UsersScreen({ showsBack = false }: { showsBack?: boolean }) {
   );
 
   const showsAddButton = claims.includes('USER_CREATE_USER');
-  const addUser = () => void pushNamedIfBuilt(RouteNames.addUsers)?.then(fetchUsers);
+  const addUser = () => void NavigatorService.pushNamed(RouteNames.addUsers).then(fetchUsers);
 
   return (
     <View style={styles.page}>
