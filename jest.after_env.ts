@@ -1,10 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+
+import { loadAppLocalizations, supportedLocales } from './src/features/localization/app_localizations';
 
 // An icon whose font is not loaded yet loads it and renders again a moment after mounting, outside
 // any act. The icon fonts the app uses are loaded before each file's tests instead.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+
+// The app loads a language's string table when it is chosen; tests render any language at once.
+beforeAll(() => Promise.all(supportedLocales.map(loadAppLocalizations)));
 
 // Under Jest no host drives the frames: stand-ins run animation frames, and the end of
 // native-driven animations, on timers. Run them inside act, as a host frame would be, so a menu,

@@ -4,10 +4,11 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { runAppStartUp } from './app_start_up';
 import { apiConfig, ServiceAddressError } from './constants/api_config';
 import { BlocBase } from './lib/bloc';
 import { Quorvo } from './quorvo_app';
-import { runStartUpTasks } from './services/start_up';
+import { hideWebSplash } from './services/platform/web_splash';
 import { SimpleBlocObserver } from './simple_bloc_observer';
 
 let startUp: Promise<void> | undefined;
@@ -15,7 +16,7 @@ let startUp: Promise<void> | undefined;
 /** The entry point: installs the observer, starts the start-up tasks and runs the root once they end. */
 export function main(): void {
   BlocBase.observer = new SimpleBlocObserver();
-  startUp = runStartUpTasks();
+  startUp = runAppStartUp();
   registerRootComponent(Bootstrap);
 }
 
@@ -23,7 +24,7 @@ function Bootstrap() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void (startUp ?? runStartUpTasks()).then(() => live && setReady(true));
+    void (startUp ?? runAppStartUp()).then(() => live && setReady(true));
     return () => {
       live = false;
     };
@@ -44,6 +45,7 @@ function serviceAddressProblem(): string | undefined {
 }
 
 function StartUpProblem({ message }: { message: string }) {
+  useEffect(hideWebSplash, []);
   return (
     <View style={[styles.page, styles.centred]}>
       <Text style={styles.title}>Quorvo cannot start</Text>

@@ -27,7 +27,18 @@ export function poppinsFamily(weight: PoppinsWeight | number): PoppinsFamily {
   return 'Poppins_400Regular';
 }
 
-/** Loads the four Poppins faces the app uses. */
+let loading: Promise<void> | undefined;
+
+/** Loads the four Poppins faces the app uses, once; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(poppinsFaces);
+  loading ??= Font.loadAsync(poppinsFaces);
+  return loading;
+}
+
+/** Ends when the faces are loaded or could not be: the app then shows a fallback face. */
+export function appFontsSettled(): Promise<void> {
+  return loadAppFonts().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,13 +1,6 @@
 import { use } from 'react';
 
-import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsZh } from './app_localizations_zh';
 import { AppLocalizationsContext, navigatorLocalizations } from './app_localizations_context';
 
 /**
@@ -264,30 +257,50 @@ export function isSupportedLocale(locale: string): boolean {
   return isSupportedLanguage(languageCodeOf(locale));
 }
 
-const tables: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
-  ar: AppLocalizationsAr,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  ja: AppLocalizationsJa,
-  ko: AppLocalizationsKo,
-  ru: AppLocalizationsRu,
-  zh: AppLocalizationsZh,
+// English is in the start bundle; another table loads when its language is first chosen (on the
+// web: a chunk of its own). Start-up loads the stored language's table before the first screen.
+const loaders: Readonly<Record<SupportedLanguage, () => Promise<AppLocalizations>>> = {
+  ar: () => import('./app_localizations_ar').then((table) => table.AppLocalizationsAr),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./app_localizations_es').then((table) => table.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((table) => table.AppLocalizationsFr),
+  ja: () => import('./app_localizations_ja').then((table) => table.AppLocalizationsJa),
+  ko: () => import('./app_localizations_ko').then((table) => table.AppLocalizationsKo),
+  ru: () => import('./app_localizations_ru').then((table) => table.AppLocalizationsRu),
+  zh: () => import('./app_localizations_zh').then((table) => table.AppLocalizationsZh),
 };
 
-/**
- * The table for the locale's language code ("en-GB" gets English, "zh-Hant"
- * the simplified-character table). Any other language code throws.
- */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+const loaded: Partial<Record<SupportedLanguage, AppLocalizations>> = { en: AppLocalizationsEn };
+
+function supportedCodeOf(locale: string): SupportedLanguage {
   const code = languageCodeOf(locale);
-  if (isSupportedLanguage(code)) {
-    return tables[code];
-  }
+  if (isSupportedLanguage(code)) return code;
   throw new Error(
     `Unsupported locale "${locale}": there is no string table for the language code "${code}" ` +
       `(supported: ${supportedLocales.join(', ')}).`,
   );
+}
+
+/** Whether the table of the locale's language (a supported one) is loaded. */
+export function isAppLocalizationsLoaded(locale: string): boolean {
+  const code = languageCodeOf(locale);
+  return isSupportedLanguage(code) && loaded[code] !== undefined;
+}
+
+/** Loads the table of the locale's language, once; an unsupported language code rejects. */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedCodeOf(locale);
+  loaded[code] ??= await loaders[code]();
+  return loaded[code];
+}
+
+/**
+ * The table for the locale's language code ("en-GB" gets English, "zh-Hant"
+ * the simplified-character table). Any other language code throws. A table not loaded yet
+ * (see `loadAppLocalizations`) reads as English until it is.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  return loaded[supportedCodeOf(locale)] ?? AppLocalizationsEn;
 }
 
 /** The table of the current language, for a screen while it renders; it re-renders on a change. */

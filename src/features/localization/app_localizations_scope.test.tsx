@@ -13,7 +13,7 @@ function LoginTitle() {
   return <Text testID="title">{localizations?.login ?? 'Login'}</Text>;
 }
 
-test('switching to Arabic turns the screen right to left with Arabic texts, and back', () => {
+test('switching to Arabic turns the screen right to left with Arabic texts, and back', async () => {
   const cubit = new LocaleCubit();
   render(
     <MultiProvider providers={[provide(LocaleCubit, () => cubit)]}>
@@ -26,12 +26,12 @@ test('switching to Arabic turns the screen right to left with Arabic texts, and 
   expect(screen.getByTestId('title')).toHaveTextContent('Login');
   expect(direction()).toHaveStyle({ direction: 'ltr' });
 
-  act(() => cubit.setLocale('ar'));
+  await act(() => cubit.setLocale('ar'));
   expect(direction()).toHaveStyle({ direction: 'rtl' });
   expect(screen.getByTestId('title')).not.toHaveTextContent('Login');
   expect(AppLocalizations.ofNavigator()?.login).toBe(screen.getByTestId('title').props.children);
 
-  act(() => cubit.setLocale('en'));
+  await act(() => cubit.setLocale('en'));
   expect(direction()).toHaveStyle({ direction: 'ltr' });
   expect(screen.getByTestId('title')).toHaveTextContent('Login');
 });

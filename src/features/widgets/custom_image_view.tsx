@@ -16,10 +16,18 @@ type CustomImageViewProps = {
   height?: number;
   width?: number;
   fit?: 'cover' | 'contain';
+  /** Called once the picture has loaded or failed to. */
+  onLoadEnd?: () => void;
 };
 
 /** An image asset scaled to fill its box; one side given, the other follows the picture. */
-export function CustomImageView({ imagePath, height, width, fit = 'cover' }: CustomImageViewProps) {
+export function CustomImageView({
+  imagePath,
+  height,
+  width,
+  fit = 'cover',
+  onLoadEnd,
+}: CustomImageViewProps) {
   const asset = imageAssets[imagePath];
   if (!asset) {
     if (__DEV__) console.warn(`CustomImageView: no image asset "${imagePath}"`);
@@ -28,5 +36,12 @@ export function CustomImageView({ imagePath, height, width, fit = 'cover' }: Cus
   const ratio = asset.width / asset.height;
   const boxWidth = width ?? (height === undefined ? asset.width : height * ratio);
   const boxHeight = height ?? boxWidth / ratio;
-  return <Image source={asset.source} resizeMode={fit} style={{ width: boxWidth, height: boxHeight }} />;
+  return (
+    <Image
+      source={asset.source}
+      resizeMode={fit}
+      style={{ width: boxWidth, height: boxHeight }}
+      onLoadEnd={onLoadEnd}
+    />
+  );
 }

@@ -5,11 +5,10 @@ import { CalendarField } from './calendar_field';
 import type { DateRangePickerProps } from './date_range_picker';
 import type { FieldValidator } from './form';
 
-// Evaluated when a picker is first opened, not at start-up.
-const DateRangePicker = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./date_range_picker') as typeof import('./date_range_picker');
-});
+// Loaded, in a chunk of its own on the web, when a picker is first opened.
+const DateRangePicker = lazy(() =>
+  import('./date_pickers').then((pickers) => ({ default: pickers.DateRangePicker })),
+);
 
 /** The field's text: both days, or nothing until a period is picked. */
 function periodText(firstDay: Date | undefined, lastDay: Date | undefined): string {

@@ -3,11 +3,10 @@ import { lazy } from 'react';
 import { CalendarField, type CalendarFieldProps } from './calendar_field';
 import type { SingleDatePickerProps } from './single_date_picker';
 
-// Evaluated when a calendar is first opened, not at start-up.
-const SingleDatePicker = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./single_date_picker') as typeof import('./single_date_picker');
-});
+// Loaded, in a chunk of its own on the web, when a calendar is first opened.
+const SingleDatePicker = lazy(() =>
+  import('./date_pickers').then((pickers) => ({ default: pickers.SingleDatePicker })),
+);
 
 /** A read-only field whose tap opens the calendar of one day; the caller writes the day's text. */
 export function SingleDateField({

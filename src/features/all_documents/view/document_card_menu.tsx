@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { Menu } from 'react-native-paper';

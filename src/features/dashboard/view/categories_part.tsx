@@ -8,11 +8,8 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { type DashboardState, DashboardStatus } from '../bloc/dashboard_state';
 import { chartValuesOf } from './chart_values';
 
-// The chart library is evaluated when a card first shows it, not at start-up.
-const DocumentsByCategoryCard = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./documents_by_category_card') as typeof import('./documents_by_category_card');
-});
+// The chart library loads, in a chunk of its own on the web, when a card first shows it.
+const DocumentsByCategoryCard = lazy(() => import('./documents_by_category_card'));
 
 const CARD_HEIGHT = 240;
 

@@ -11,11 +11,8 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import type { MonthSegment } from './month_focus';
 import { SegmentedControl } from './segmented_control';
 
-// The calendar library is evaluated when a card first shows it, not at start-up.
-const RemindersCalendar = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy
-  return require('./reminders_calendar') as typeof import('./reminders_calendar');
-});
+// The calendar library loads, in a chunk of its own on the web, when a card first shows it.
+const RemindersCalendar = lazy(() => import('./reminders_calendar'));
 
 const CALENDAR_HEIGHT = 300;
 

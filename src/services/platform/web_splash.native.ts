@@ -1,0 +1,2 @@
+/** The web page's early splash; Android has none. */
+export function hideWebSplash(): void {}
