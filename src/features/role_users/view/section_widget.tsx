@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+// The gesture system's own list, so that a held drag, once started, keeps the finger from it.
+import { ScrollView } from 'react-native-gesture-handler';
 import { Draggable, type DraggableState } from 'react-native-reanimated-dnd';
 
 import { appColors } from '../../../theme/app_colors';
