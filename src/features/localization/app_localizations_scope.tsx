@@ -17,7 +17,7 @@ export const isRightToLeft = (languageCode: string) => rightToLeft.has(languageC
  * Arabic screen aligns to the start like the words around it.
  */
 export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
-  return { writingDirection: useRightToLeft() ? 'rtl' : 'ltr' };
+  return useRightToLeft() ? directions.rtl : directions.ltr;
 }
 
 // Left to right outside any scope (a control tested on its own).
@@ -61,3 +61,9 @@ export function CurrentLocaleScope({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// One style for each direction, made once: a list's rows share them.
+const directions = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
+  rtl: { writingDirection: 'rtl' },
+});

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -19,8 +19,9 @@ interface CardListProps<Item> {
   status: DocumentListStatus;
   items: readonly Item[] | undefined;
   keyOf: (item: Item, index: number) => string;
+  /** Kept stable (a callback), so a re-render of the screen does not redraw every card. */
   renderCard: (item: Item) => ReactElement;
-  /** Every card has this length, so the list places the cards it has not drawn yet. */
+  /** Every card has this length and the gap below it (its own), so the list places the cards it has not drawn yet. */
   cardLength: CardLength;
   paddingBottom: number;
 }
@@ -54,32 +55,33 @@ export function CardList<Item>({
   const reloading = status === 'loading' && (items?.length ?? 0) > 0;
   const shown = status === 'success' || reloading ? (items ?? []) : [];
   const { card, gap } = cardLength;
-  const CardGap = useMemo(
-    () =>
-      function CardGap() {
-        return <View style={{ height: gap }} />;
-      },
-    [gap],
+  // Each card carries the gap below it; the last one's comes off the list's end padding.
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: Math.max(0, paddingBottom - gap) }),
+    [paddingBottom, gap],
   );
   // A quick scroll never stops at the last card drawn: the list knows where each one lies.
-  const getItemLayout = (_data: ArrayLike<Item> | null | undefined, index: number) => ({
-    length: card + gap,
-    offset: headerLength + index * (card + gap),
-    index,
-  });
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Item> | null | undefined, index: number) => ({
+      length: card + gap,
+      offset: headerLength + index * (card + gap),
+      index,
+    }),
+    [card, gap, headerLength],
+  );
+  const renderItem = useCallback(({ item }: { item: Item }) => renderCard(item), [renderCard]);
   return (
     <View style={styles.fill}>
       <FlatList
         data={shown}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderCard(item)}
+        renderItem={renderItem}
         getItemLayout={getItemLayout}
         ListHeaderComponent={
           <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
         }
         ListEmptyComponent={<StatusView status={status} />}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={{ paddingBottom }}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={6}
         maxToRenderPerBatch={8}

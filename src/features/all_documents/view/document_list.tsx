@@ -62,6 +62,11 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
     [update, format, dateFilters, fetchWithCurrentFilters],
   );
 
+  const renderCard = useCallback(
+    (document: AllDocumentsModel) => <DocumentCard document={document} onOpenMenu={onOpenMenu} />,
+    [onOpenMenu],
+  );
+
   const showsAddButton = config.addButtonClaims.every((claim) => claims.includes(claim));
   const addDocument = () =>
     reloadOnReturn(NavigatorService.pushNamed(RouteNames.addDocumentScreen), fetchWithCurrentFilters);
@@ -79,7 +84,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
         status={data.status}
         items={data.documents}
         keyOf={keyOf}
-        renderCard={(document) => <DocumentCard document={document} onOpenMenu={onOpenMenu} />}
+        renderCard={renderCard}
         cardLength={documentCardLength()}
         paddingBottom={h(showsAddButton ? 96 : 24)}
       />

@@ -1,40 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
-import { adaptSize, h } from '../../../utils/size_utils';
+import { sizedStyles } from '../../../utils/sized_styles';
+import { h } from '../../../utils/size_utils';
 import type { CardLength } from '../../all_documents/view/card_list';
 import { DocumentMenuButton, type MenuAnchor } from '../../all_documents/view/document_card_menu';
-import {
-  cardHeaderHeight,
-  cardLengthOf,
-  DocumentCardFrame,
-} from '../../all_documents/view/document_card_frame';
+import { cardLayout, DocumentCardFrame } from '../../all_documents/view/document_card_frame';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { FieldAbove } from '../../widgets/card_fields';
 import type { ArchiveDocumentModel } from '../model/archive_document_model';
 
-const NONE = ' -';
 // Fixed lengths, so the list can place the cards it has not drawn yet; the name may take two lines.
 const HEADER = 52;
 const PAIR = 40;
 
-export function archivedCardLength(): CardLength {
-  return cardLengthOf(HEADER, 4, PAIR);
-}
+const layout = cardLayout(HEADER, 4, PAIR);
+const styles = sizedStyles(() => ({ row: { height: h(PAIR) } }));
 
-function LabelAbove({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <View style={{ height: h(PAIR), justifyContent: 'center' }}>
-      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(11) }]} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={[CustomTextStyles.bodyMedium, { fontSize: adaptSize(13) }]} numberOfLines={1}>
-        {value ?? NONE}
-      </Text>
-    </View>
-  );
+export function archivedCardLength(): CardLength {
+  return layout().length;
 }
 
 interface ArchivedDocumentCardProps {
@@ -49,23 +33,23 @@ export const ArchivedDocumentCard = memo(function ArchivedDocumentCard({
   onOpenMenu,
 }: ArchivedDocumentCardProps) {
   const t = AppLocalizations.of();
+  const { row } = styles();
   const archived = document.deletedAt === undefined ? undefined : DateFormatter.format(document.deletedAt);
   return (
     <DocumentCardFrame
-      height={archivedCardLength().card}
-      headerHeight={cardHeaderHeight(HEADER)}
+      layout={layout()}
       name={document.name ?? ''}
       nameLines={2}
       menuButton={onOpenMenu ? <DocumentMenuButton document={document} onOpen={onOpenMenu} /> : undefined}
     >
-      <LabelAbove label={t?.documentCategory ?? 'Document Category'} value={document.categoryName} />
-      <LabelAbove label={t?.storage ?? 'Storage'} value={document.location} />
-      <LabelAbove label={t?.archivedDate ?? 'Archived Dates'} value={archived} />
-      <LabelAbove label={t?.archivedBy ?? 'Archived by'} value={document.deletedByName} />
+      <FieldAbove
+        label={t?.documentCategory ?? 'Document Category'}
+        value={document.categoryName}
+        rowStyle={row}
+      />
+      <FieldAbove label={t?.storage ?? 'Storage'} value={document.location} rowStyle={row} />
+      <FieldAbove label={t?.archivedDate ?? 'Archived Dates'} value={archived} rowStyle={row} />
+      <FieldAbove label={t?.archivedBy ?? 'Archived by'} value={document.deletedByName} rowStyle={row} />
     </DocumentCardFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  label: { color: appColors.grey },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../../lib/bloc';
@@ -80,6 +80,14 @@ export function ArchivedDocumentList({ bloc, claims }: ArchivedDocumentListProps
   }, [claims, t]);
   const { openMenu, onOpenMenu, closeMenu } = useOpenDocumentMenu<ArchiveDocumentModel>();
 
+  const hasMenu = rows.length > 0;
+  const renderCard = useCallback(
+    (document: ArchiveDocumentModel) => (
+      <ArchivedDocumentCard document={document} onOpenMenu={hasMenu ? onOpenMenu : undefined} />
+    ),
+    [hasMenu, onOpenMenu],
+  );
+
   const onSelect = (key: ArchivedMenuKey, document: ArchiveDocumentModel) => {
     const id = document.id ?? '';
     if (key === 'restore') {
@@ -106,9 +114,7 @@ export function ArchivedDocumentList({ bloc, claims }: ArchivedDocumentListProps
         status={state.status}
         items={state.archivedDocumentList}
         keyOf={keyOf}
-        renderCard={(document) => (
-          <ArchivedDocumentCard document={document} onOpenMenu={rows.length > 0 ? onOpenMenu : undefined} />
-        )}
+        renderCard={renderCard}
         cardLength={archivedCardLength()}
         paddingBottom={h(24)}
       />
