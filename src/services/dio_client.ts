@@ -133,10 +133,14 @@ export class DioClient {
     data?: unknown,
     extra: { headers?: Record<string, string>; responseType?: 'arraybuffer'; timeout?: number } = {},
   ): Promise<DioResponse> {
-    appLog(
-      `${method} ${redactUrl(url)}`,
-      data === undefined || data instanceof FormData ? '' : redactValue(data),
-    );
+    // The log's arguments are built only where the log goes somewhere: a list's whole answer is
+    // walked to redact it.
+    if (__DEV__) {
+      appLog(
+        `${method} ${redactUrl(url)}`,
+        data === undefined || data instanceof FormData ? '' : redactValue(data),
+      );
+    }
     const sentAuthorization = this.defaultHeaders.Authorization;
     let raw: AxiosResponse;
     try {
@@ -153,7 +157,7 @@ export class DioClient {
     }
     const response = toDioResponse(raw);
     this.checkStatus(response, sentAuthorization);
-    if (extra.responseType !== 'arraybuffer') appLog('RESPONSE', redactValue(response.data));
+    if (__DEV__ && extra.responseType !== 'arraybuffer') appLog('RESPONSE', redactValue(response.data));
     return response;
   }
 
