@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appColors } from '../../theme/app_colors';
 import { poppinsFamily } from '../../theme/fonts';
+import { sizedStyles } from '../../utils/sized_styles';
 import { adaptSize, h, w } from '../../utils/size_utils';
 
 /**
@@ -9,17 +10,20 @@ import { adaptSize, h, w } from '../../utils/size_utils';
  * value taking only the room the label leaves. Used by the comment and reminder cards.
  */
 export function LabelValueRow({ label, value }: { label: string; value: string }) {
-  const fontSize = adaptSize(14);
+  const styles = rowStyles();
   return (
-    <View style={[styles.panel, { marginVertical: h(4), paddingHorizontal: w(12), paddingVertical: h(8) }]}>
-      <Text style={[styles.label, { fontSize, lineHeight: fontSize * 1.5 }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize, lineHeight: fontSize * 1.5, marginStart: w(8) }]}>{value}</Text>
+    <View style={styles.panel}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const rowStyles = sizedStyles(() => ({
   panel: {
+    marginVertical: h(4),
+    paddingHorizontal: w(12),
+    paddingVertical: h(8),
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
@@ -30,6 +34,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  label: { fontFamily: poppinsFamily(700), color: appColors.greyText },
-  value: { flex: 1, fontFamily: poppinsFamily(400), color: appColors.grey, textAlign: 'right' },
-});
+  label: {
+    fontFamily: poppinsFamily(700),
+    color: appColors.greyText,
+    fontSize: adaptSize(14),
+    lineHeight: adaptSize(14) * 1.5,
+  },
+  value: {
+    flex: 1,
+    fontFamily: poppinsFamily(400),
+    color: appColors.grey,
+    textAlign: 'right',
+    fontSize: adaptSize(14),
+    lineHeight: adaptSize(14) * 1.5,
+    marginStart: w(8),
+  },
+}));

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { type DocumentAuditTrailModel, shownValue } from '../model/document_audit_trail_model';
@@ -12,11 +13,12 @@ const NONE = ' -';
 const NOBODY = '..............';
 
 function CaptionedValue({ caption, value }: { caption: string; value: string }) {
+  const styles = cardStyles();
   return (
     // Read as one: the caption with its value.
-    <View accessible accessibilityLabel={`${caption}: ${value}`} style={{ marginBottom: h(6) }}>
-      <Text style={[CustomTextStyles.bodySmall, styles.caption, { fontSize: adaptSize(11) }]}>{caption}</Text>
-      <Text style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(13) }]}>{value}</Text>
+    <View accessible accessibilityLabel={`${caption}: ${value}`} style={styles.pair}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -34,17 +36,15 @@ export const AuditTrailCard = memo(function AuditTrailCard({ entry }: { entry: D
     [t?.toWhomUser ?? 'To Whom User', shownValue(entry.assignToUserId) ?? NOBODY],
     [t?.toWhomRole ?? 'To Whom Role', shownValue(entry.assignToRoleId) ?? NOBODY],
   ];
+  const styles = cardStyles();
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), marginBottom: h(12) }]}>
-      <View style={[styles.header, { paddingHorizontal: w(12), paddingVertical: h(8) }]}>
-        <Text
-          style={[CustomTextStyles.titleSmall, styles.name, { fontSize: adaptSize(14) }]}
-          numberOfLines={2}
-        >
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={2}>
           {entry.documentName ?? NONE}
         </Text>
       </View>
-      <View style={{ paddingHorizontal: w(12), paddingTop: h(8), paddingBottom: h(2) }}>
+      <View style={styles.body}>
         {rows.map(([caption, value]) => (
           <CaptionedValue key={caption} caption={caption} value={value} />
         ))}
@@ -53,8 +53,10 @@ export const AuditTrailCard = memo(function AuditTrailCard({ entry }: { entry: D
   );
 });
 
-const styles = StyleSheet.create({
+const cardStyles = sizedStyles(() => ({
   card: {
+    marginHorizontal: w(16),
+    marginBottom: h(12),
     backgroundColor: appColors.white,
     borderRadius: 10,
     overflow: 'hidden',
@@ -64,8 +66,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  header: { backgroundColor: appColors.blackAt87 },
-  name: { color: appColors.white },
-  caption: { color: appColors.grey },
-  value: { color: appColors.black },
-});
+  header: { backgroundColor: appColors.blackAt87, paddingHorizontal: w(12), paddingVertical: h(8) },
+  name: { ...CustomTextStyles.titleSmall, color: appColors.white, fontSize: adaptSize(14) },
+  body: { paddingHorizontal: w(12), paddingTop: h(8), paddingBottom: h(2) },
+  pair: { marginBottom: h(6) },
+  caption: { ...CustomTextStyles.bodySmall, color: appColors.grey, fontSize: adaptSize(11) },
+  value: { ...CustomTextStyles.bodyMedium, color: appColors.black, fontSize: adaptSize(13) },
+}));

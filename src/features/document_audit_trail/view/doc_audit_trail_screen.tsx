@@ -25,6 +25,8 @@ function auditQuery({ categoryId, name, createdBy }: AuditTrailFilters = {}): Ge
 }
 
 const keyOf = (entry: DocumentAuditTrailModel, index: number) => entry.id ?? `index-${index}`;
+// One function for the list's life: the cells are not redrawn when the screen is.
+const renderEntry = ({ item }: { item: DocumentAuditTrailModel }) => <AuditTrailCard entry={item} />;
 
 /** The audit entries of all documents, searched by name and narrowed by category and user. */
 export function DocAuditTrailScreen() {
@@ -50,7 +52,7 @@ export function DocAuditTrailScreen() {
       <FlatList
         data={entries}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <AuditTrailCard entry={item} />}
+        renderItem={renderEntry}
         ListHeaderComponent={header}
         ListEmptyComponent={<ListStatusView status={state.status} />}
         contentContainerStyle={{ paddingBottom: h(24) }}

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { NotificationModel } from '../model/notification_model';
@@ -12,16 +13,17 @@ import type { NotificationModel } from '../model/notification_model';
 export function NotificationTile({ notification }: { notification: NotificationModel }) {
   const t = AppLocalizations.of();
   const { createdDate } = notification;
+  const styles = tileStyles();
   return (
-    <View style={[styles.tile, { paddingHorizontal: w(16), paddingVertical: h(10), gap: w(16) }]}>
+    <View style={styles.tile}>
       <MaterialCommunityIcons name="file-document-outline" size={adaptSize(28)} color={appColors.primary} />
       <View style={styles.texts}>
-        <Text style={[CustomTextStyles.titleSmall, styles.title]}>{notification.documentName ?? ''}</Text>
+        <Text style={styles.title}>{notification.documentName ?? ''}</Text>
         <Text style={CustomTextStyles.bodySmall}>
           {t?.documentPermissionGrantedToYou ?? 'Document Permission Granted to you.'}
         </Text>
         {createdDate === undefined ? null : (
-          <View style={[styles.date, { gap: w(4) }]} testID="notification-date">
+          <View style={styles.date} testID="notification-date">
             <MaterialCommunityIcons name="clock-outline" size={adaptSize(12)} color={appColors.grey} />
             <Text style={CustomTextStyles.bodySmall}>{DateFormatter.format(createdDate)}</Text>
           </View>
@@ -31,9 +33,15 @@ export function NotificationTile({ notification }: { notification: NotificationM
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center' },
+const tileStyles = sizedStyles(() => ({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(10),
+    gap: w(16),
+  },
   texts: { flex: 1 },
-  title: { color: appColors.black },
-  date: { flexDirection: 'row', alignItems: 'center' },
-});
+  title: { ...CustomTextStyles.titleSmall, color: appColors.black },
+  date: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+}));

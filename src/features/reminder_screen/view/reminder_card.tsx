@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
 import type { ServiceDate } from '../../../utils/service_date';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { LabelValueRow } from '../../widgets/label_value_row';
@@ -38,12 +39,11 @@ export const ReminderCard = memo(function ReminderCard({
   onDelete,
 }: ReminderCardProps) {
   const t = AppLocalizations.of();
+  const styles = cardStyles();
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), marginBottom: h(12), padding: w(12) }]}>
+    <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={[CustomTextStyles.titleSmall, styles.subject, { fontSize: adaptSize(15) }]}>
-          {reminder.subject ?? NONE}
-        </Text>
+        <Text style={styles.subject}>{reminder.subject ?? NONE}</Text>
         <PopupMenu
           accessibilityLabel={`Open menu of ${reminder.subject ?? ''}`}
           face={
@@ -85,15 +85,18 @@ export const ReminderCard = memo(function ReminderCard({
   );
 });
 
-const styles = StyleSheet.create({
+const cardStyles = sizedStyles(() => ({
   card: {
+    marginHorizontal: w(16),
+    marginBottom: h(12),
+    padding: w(12),
     backgroundColor: appColors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: appColors.lightGrey,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  subject: { flex: 1, color: appColors.black },
+  subject: { ...CustomTextStyles.titleSmall, flex: 1, color: appColors.black, fontSize: adaptSize(15) },
   // Material's smallest touch target.
   menuFace: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

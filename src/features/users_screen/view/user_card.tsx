@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { PopupMenu } from '../../widgets/popup_menu';
@@ -14,12 +15,11 @@ import { type allowedUserMenuItems, type UserMenuEntry } from './user_menu_entri
 const NONE = ' -';
 
 function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
+  const styles = cardStyles();
   return (
     <View style={styles.pair}>
-      <Text style={[CustomTextStyles.bodySmall, styles.label, { fontSize: adaptSize(12) }]}>{label}</Text>
-      <Text style={[CustomTextStyles.bodyMedium, styles.value, { fontSize: adaptSize(14) }]}>
-        {value ?? NONE}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? NONE}</Text>
     </View>
   );
 }
@@ -34,14 +34,15 @@ interface UserCardProps {
 /** One user: first name and the menu, then e-mail, last name and mobile number. */
 export const UserCard = memo(function UserCard({ user, menuItems, onSelect }: UserCardProps) {
   const t = AppLocalizations.of();
+  const styles = cardStyles();
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), padding: w(12), gap: h(8) }]}>
+    <View style={styles.card}>
       <View style={styles.firstRow}>
         <LabelledValue label={t?.firstName ?? 'First Name'} value={user.firstName} />
         <PopupMenu
           accessibilityLabel={`Open menu of ${user.email ?? ''}`}
           face={
-            <View style={{ padding: h(12) }}>
+            <View style={styles.menuFace}>
               <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
             </View>
           }
@@ -72,15 +73,19 @@ export const UserCard = memo(function UserCard({ user, menuItems, onSelect }: Us
   );
 });
 
-const styles = StyleSheet.create({
+const cardStyles = sizedStyles(() => ({
   card: {
+    marginHorizontal: w(16),
+    padding: w(12),
+    gap: h(8),
     backgroundColor: appColors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: appColors.lightGrey,
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  menuFace: { padding: h(12) },
   pair: { flexShrink: 1 },
-  label: { color: appColors.grey },
-  value: { color: appColors.black },
-});
+  label: { ...CustomTextStyles.bodySmall, color: appColors.grey, fontSize: adaptSize(12) },
+  value: { ...CustomTextStyles.bodyMedium, color: appColors.black, fontSize: adaptSize(14) },
+}));

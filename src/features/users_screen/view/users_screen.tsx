@@ -42,6 +42,10 @@ interface UsersBodyProps {
 function UsersBody({ state, claims, onSelect, bottomSpace }: UsersBodyProps) {
   const t = AppLocalizations.of();
   const [menuItems] = useState(() => allowedUserMenuItems(claims));
+  const renderUser = useCallback(
+    ({ item }: { item: UsersModel }) => <UserCard user={item} menuItems={menuItems} onSelect={onSelect} />,
+    [menuItems, onSelect],
+  );
   if (!claims.includes(VIEW_USERS)) return <StatusText text="You don't have permission to view Users." />;
   if (state.status === UsersStatus.loading) {
     return <ActivityIndicator style={{ marginTop: h(24) }} color={appColors.primary} />;
@@ -55,7 +59,7 @@ function UsersBody({ state, claims, onSelect, bottomSpace }: UsersBodyProps) {
     <FlatList
       data={users}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <UserCard user={item} menuItems={menuItems} onSelect={onSelect} />}
+      renderItem={renderUser}
       ItemSeparatorComponent={CardGap}
       contentContainerStyle={{ paddingTop: h(8), paddingBottom: bottomSpace }}
     />
