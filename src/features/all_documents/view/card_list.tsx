@@ -6,6 +6,7 @@ import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { MenuButtonFont } from './document_card_menu';
 import type { DocumentListStatus } from './document_list_types';
 
 export interface CardLength {
@@ -72,21 +73,23 @@ export function CardList<Item>({
   const renderItem = useCallback(({ item }: { item: Item }) => renderCard(item), [renderCard]);
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={
-          <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
-        }
-        ListEmptyComponent={<StatusView status={status} />}
-        contentContainerStyle={contentStyle}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-      />
+      <MenuButtonFont>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={
+            <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
+          }
+          ListEmptyComponent={<StatusView status={status} />}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+        />
+      </MenuButtonFont>
       {reloading ? (
         <View pointerEvents="none" style={[styles.reloading, { top: h(8) }]}>
           <View style={[styles.reloadingChip, { padding: h(8) }]}>

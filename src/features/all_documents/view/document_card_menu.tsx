@@ -1,10 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import * as Font from 'expo-font';
+import {
+  type ComponentProps,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { h, MIN_TOUCH_TARGET } from '../../../utils/size_utils';
 
 /** Where a menu opens, in window coordinates. */
@@ -41,26 +52,73 @@ interface DocumentMenuButtonProps<Document extends { name?: string }> {
   onOpen: (document: Document, anchor: MenuAnchor) => void;
 }
 
+const ICON_FAMILY = MaterialCommunityIcons.getFontFamily();
+const dotsGlyph = MaterialCommunityIcons.glyphMap['dots-vertical'];
+const DOTS = typeof dotsGlyph === 'number' ? String.fromCodePoint(dotsGlyph) : dotsGlyph;
+
+// Whether the icon font is there: the buttons show their glyph only then (a glyph drawn before
+// would stay in a fallback face on Android).
+const IconFontLoaded = createContext(false);
+
+/**
+ * Loads the icon font of the menu buttons below it once, for a whole list, in place of one
+ * check and one load for each card's icon.
+ */
+export function MenuButtonFont({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(ICON_FAMILY));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    MaterialCommunityIcons.loadFont().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return <IconFontLoaded value={loaded}>{children}</IconFontLoaded>;
+}
+
+const buttonStyles = sizedStyles(() => ({
+  // The glyph itself is the button, its line as tall as the touch area, so a card's button is
+  // one element rather than a pressable, a view and an icon.
+  face: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    lineHeight: MIN_TOUCH_TARGET,
+    textAlign: 'center',
+    fontFamily: ICON_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    fontSize: h(22),
+    color: appColors.black,
+  },
+}));
+
 /** The button at a card's right that opens its document's menu just below it. */
 export function DocumentMenuButton<Document extends { name?: string }>({
   document,
   onOpen,
 }: DocumentMenuButtonProps<Document>) {
-  const button = useRef<View>(null);
+  const button = useRef<Text>(null);
+  const fontLoaded = useContext(IconFontLoaded);
   const open = () =>
     button.current?.measureInWindow((x, y, width, height) =>
       onOpen(document, { x: x + width, y: y + height }),
     );
   return (
-    <Pressable
+    <Text
       ref={button}
       accessibilityRole="button"
       accessibilityLabel={`Open menu of ${document.name ?? ''}`}
       onPress={open}
-      style={styles.face}
+      style={buttonStyles().face}
+      allowFontScaling={false}
+      selectable={false}
     >
-      <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
-    </Pressable>
+      {fontLoaded ? DOTS : ''}
+    </Text>
   );
 }
 
@@ -104,11 +162,5 @@ export function DocumentMenu<Document, Key extends string>({
 }
 
 const styles = StyleSheet.create({
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-  },
   rowTitle: { textAlign: 'auto' },
 });
