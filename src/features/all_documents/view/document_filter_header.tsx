@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
+import { sizedStyles } from '../../../utils/sized_styles';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
@@ -21,13 +22,20 @@ interface DocumentFilterHeaderProps {
   };
 }
 
-/** The filters above a document list: two searches, category, storage and maybe the created date. */
-export function DocumentFilterHeader({ filters, categories, createdDate }: DocumentFilterHeaderProps) {
+/**
+ * The filters above a document list: two searches, category, storage and maybe the created date.
+ * Redrawn only when its filters, categories or date field change.
+ */
+export const DocumentFilterHeader = memo(function DocumentFilterHeader({
+  filters,
+  categories,
+  createdDate,
+}: DocumentFilterHeaderProps) {
   const t = AppLocalizations.of();
   const values = filters.filters;
   const categoryNames = useMemo(() => (categories ?? []).map((category) => category.shownName), [categories]);
   return (
-    <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(12) }]}>
+    <View style={headerStyles().header}>
       <CustomTextFormField
         label={t?.searchDocumentByNameOrDescription ?? 'Search by name or description'}
         value={values.name}
@@ -60,8 +68,8 @@ export function DocumentFilterHeader({ filters, categories, createdDate }: Docum
       ) : null}
     </View>
   );
-}
-
-const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
 });
+
+const headerStyles = sizedStyles(() => ({
+  header: { alignSelf: 'stretch', paddingHorizontal: w(16), paddingVertical: h(12), gap: h(12) },
+}));

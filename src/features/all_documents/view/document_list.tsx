@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigatorService } from '../../../routing/navigator_service';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
 import { appLog } from '../../../utils/app_log';
+import { sizedStyles } from '../../../utils/sized_styles';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
@@ -62,14 +63,21 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
     [update, format, dateFilters, fetchWithCurrentFilters],
   );
 
+  const createdDateField = useMemo(
+    () => ({ ...config.createdDate, onPicked: onDatePicked }),
+    [config.createdDate, onDatePicked],
+  );
+
   const renderCard = useCallback(
     (document: AllDocumentsModel) => <DocumentCard document={document} onOpenMenu={onOpenMenu} />,
     [onOpenMenu],
   );
 
   const showsAddButton = config.addButtonClaims.every((claim) => claims.includes(claim));
-  const addDocument = () =>
-    reloadOnReturn(NavigatorService.pushNamed(RouteNames.addDocumentScreen), fetchWithCurrentFilters);
+  const addDocument = useCallback(
+    () => reloadOnReturn(NavigatorService.pushNamed(RouteNames.addDocumentScreen), fetchWithCurrentFilters),
+    [fetchWithCurrentFilters],
+  );
 
   return (
     <View style={styles.fill}>
@@ -78,7 +86,7 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
           <DocumentFilterHeader
             filters={filters}
             categories={data.categories}
-            createdDate={{ ...config.createdDate, onPicked: onDatePicked }}
+            createdDate={createdDateField}
           />
         }
         status={data.status}
@@ -98,19 +106,25 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
         }}
       />
       {showsAddButton ? (
-        <View style={[styles.addButton, { end: w(16), bottom: h(16) }]}>
-          <CustomButtonWidget
-            color={appColors.primary}
-            text={` + ${t?.addDocument ?? 'Add Document'} `}
-            onTap={addDocument}
-          />
-        </View>
+        <AddButton text={` + ${t?.addDocument ?? 'Add Document'} `} onTap={addDocument} />
       ) : null}
     </View>
   );
 }
 
+/** The add button over the list's end: redrawn only when its text changes, not with the list's state. */
+const AddButton = memo(function AddButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <View style={addButtonStyles().place}>
+      <CustomButtonWidget color={appColors.primary} text={text} onTap={onTap} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  addButton: { position: 'absolute', elevation: 4 },
 });
+
+const addButtonStyles = sizedStyles(() => ({
+  place: { position: 'absolute', elevation: 4, end: w(16), bottom: h(16) },
+}));

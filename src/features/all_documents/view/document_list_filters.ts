@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appLog } from '../../../utils/app_log';
 import type { DocumentCategoryModel } from '../model/document_category_model';
@@ -87,29 +87,30 @@ export function useDocumentFilters(
     [update, fetchWithCurrentFilters],
   );
 
-  const pickCategory = (categoryName: string) => {
-    const categoryId = categories?.find((category) => category.name === categoryName)?.id;
-    appLog('category: ', `${categoryName} ${categoryId}`);
-    update({ categoryName, categoryId });
-    fetchWithCurrentFilters();
-  };
-
-  const pickStorage = (storageTitle: string) => {
-    const storageValue = storageOptions.find((option) => option.title === storageTitle)?.value;
-    appLog('storage: ', `${storageTitle} ${storageValue}`);
-    update({ storageTitle, storageValue });
-    fetchWithCurrentFilters();
-  };
-
-  return {
-    filters,
-    setName: (name: string) => onSearchChanged({ name }),
-    setMetaTags: (metaTags: string) => onSearchChanged({ metaTags }),
-    pickCategory,
-    pickStorage,
-    update,
-    fetchWithCurrentFilters,
-  };
+  // One object while nothing in it changes, so the header drawn from it is not redrawn each time
+  // the list's state moves (loading, the answer, the categories).
+  return useMemo(
+    () => ({
+      filters,
+      setName: (name: string) => onSearchChanged({ name }),
+      setMetaTags: (metaTags: string) => onSearchChanged({ metaTags }),
+      pickCategory: (categoryName: string) => {
+        const categoryId = categories?.find((category) => category.name === categoryName)?.id;
+        appLog('category: ', `${categoryName} ${categoryId}`);
+        update({ categoryName, categoryId });
+        fetchWithCurrentFilters();
+      },
+      pickStorage: (storageTitle: string) => {
+        const storageValue = storageOptions.find((option) => option.title === storageTitle)?.value;
+        appLog('storage: ', `${storageTitle} ${storageValue}`);
+        update({ storageTitle, storageValue });
+        fetchWithCurrentFilters();
+      },
+      update,
+      fetchWithCurrentFilters,
+    }),
+    [filters, categories, onSearchChanged, update, fetchWithCurrentFilters],
+  );
 }
 
 export type DocumentFilters = ReturnType<typeof useDocumentFilters>;
