@@ -86,7 +86,16 @@ function DrawnRing({ values, radius, label }: { values: readonly number[]; radiu
       style={{ width: radius * 2, height: radius * 2 }}
     >
       {progress > 0 && total > 0 && (
-        <PieChartPro data={data} donut radius={radius} innerRadius={radius - w(RING_THICKNESS)} />
+        // The ring draws itself in (above), each frame a new chart: the chart's own animation, unseen
+        // here, would start on every frame and, on the web, hold back every list's rendering
+        // until it ends.
+        <PieChartPro
+          data={data}
+          donut
+          radius={radius}
+          innerRadius={radius - w(RING_THICKNESS)}
+          animationDuration={0}
+        />
       )}
     </View>
   );
