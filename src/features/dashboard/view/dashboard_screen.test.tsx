@@ -275,11 +275,11 @@ test('a month that fails says so under the calendar; the categories card stays',
 test('the landing page pulls in neither the chart nor the calendar library before the dashboard shows them', () => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock('react-native-calendars', () => loaded.push('calendars') && {});
-    jest.doMock('react-native-gifted-charts', () => loaded.push('charts') && {});
+    jest.doMock('react-native-calendars/src/calendar', () => loaded.push('calendars') && {});
+    jest.doMock('react-native-gifted-charts/dist/PieChartPro', () => loaded.push('charts') && {});
     require('../../landing_page/view/landing_page_screen');
-    jest.dontMock('react-native-calendars');
-    jest.dontMock('react-native-gifted-charts');
+    jest.dontMock('react-native-calendars/src/calendar');
+    jest.dontMock('react-native-gifted-charts/dist/PieChartPro');
   });
   expect(loaded).toEqual([]);
 });

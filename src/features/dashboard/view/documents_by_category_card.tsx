@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PieChartPro } from 'react-native-gifted-charts';
+// The pie chart's own file: the package root brings every other kind of chart as well.
+import { PieChartPro } from 'react-native-gifted-charts/dist/PieChartPro';
 
 import { appColors } from '../../../theme/app_colors';
 import { poppinsFamily } from '../../../theme/fonts';

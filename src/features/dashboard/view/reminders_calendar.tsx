@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
+// The month view's own file: the package root brings the agenda, timeline and list views too.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars';
 
 import { appColors } from '../../../theme/app_colors';
 import { poppinsFamily } from '../../../theme/fonts';
@@ -20,8 +22,10 @@ interface RemindersCalendarProps {
   onMonthShown: (month: DateData) => void;
 }
 
-// The calendar's locale table (the library's date class) is global: the shown language is set on it.
-const localeTable = LocaleConfig as unknown as {
+// The calendar's locale table (the library's date class, which its root exports as `LocaleConfig`)
+// is global: the shown language is set on it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the date class ships no types
+const localeTable = require('xdate') as {
   locales: Record<string, CalendarLocale>;
   defaultLocale: string;
 };
