@@ -88,6 +88,9 @@ export function CardList<Item>({
           initialNumToRender={6}
           maxToRenderPerBatch={8}
           windowSize={7}
+          // The cards below the first screen follow a frame apart rather than the default 50 ms,
+          // so the list is whole sooner; each batch stays small enough to keep the page answering.
+          updateCellsBatchingPeriod={16}
         />
       </MenuButtonFont>
       {reloading ? (
