@@ -10,8 +10,13 @@ import { join, resolve } from 'node:path';
 
 import { projectRoot } from './bench_page';
 
+// The project sits beside shared/; a worktree one folder deeper finds it a level further up.
 const source =
-  process.env.PERF_REFERENCE ?? resolve(projectRoot, '..', '..', 'shared', 'perf-reference', 'app');
+  process.env.PERF_REFERENCE ??
+  [resolve(projectRoot, '..'), resolve(projectRoot, '..', '..')]
+    .map((parent) => join(parent, 'shared', 'perf-reference', 'app'))
+    .find((candidate) => existsSync(candidate)) ??
+  resolve(projectRoot, '..', 'shared', 'perf-reference', 'app');
 const INSTALLED = '.installed';
 
 export interface ReferenceApp {
