@@ -79,4 +79,96 @@ describe('faults', () => {
   it('refuses an invalid fault set in code', () => {
     expect(() => service().faults.set({ method: 'POST', path: 'no-slash' })).toThrow(/path/);
   });
+
+  describe('a hold', () => {
+    it('keeps the answer until released, then gives the real one', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login' });
+      let settled = false;
+      const answer = login().then((result) => {
+        settled = true;
+        return result;
+      });
+      await service().faults.held('login');
+      expect(service().faults.waiting('login')).toBe(1);
+      // A second request on the same socket pool still goes through while the first waits.
+      expect((await jsonCall(`${service().apiUrl}/user/forgotPassword`, 'POST', {})).status).toBe(200);
+      expect(settled).toBe(false);
+
+      service().faults.release('login');
+      expect((await answer).json()).toMatchObject({ status: 'success' });
+    });
+
+    it('answers with the status and body it is released with', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login', status: 500 });
+      const answer = login();
+      await service().faults.held('login');
+      service().faults.release('login', { status: 400, body: { message: 'late refusal' } });
+      const result = await answer;
+      expect(result.status).toBe(400);
+      expect(result.json()).toEqual({ message: 'late refusal' });
+    });
+
+    it('gives the fault its own answer when released without one', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login', status: 503 });
+      const answer = login();
+      await service().faults.held('login');
+      service().faults.release('login');
+      expect((await answer).status).toBe(503);
+    });
+
+    it('lets later requests through once released, and counts every arrival', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login' });
+      const first = login();
+      const second = login();
+      await service().faults.held('login', 2);
+      expect(service().faults.waiting('login')).toBe(2);
+      service().faults.release('login');
+      expect((await first).status).toBe(200);
+      expect((await second).status).toBe(200);
+      expect((await login()).status).toBe(200);
+    });
+
+    it('holds anew when its name is set again after the release', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login', times: 1 });
+      const first = login();
+      await service().faults.held('login');
+      service().faults.release('login');
+      expect((await first).status).toBe(200);
+
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login', times: 1 });
+      const second = login();
+      await service().faults.held('login');
+      expect(service().faults.waiting('login')).toBe(1);
+      service().faults.release('login', { status: 500 });
+      expect((await second).status).toBe(500);
+    });
+
+    it('is let go by a clear, so nothing hangs on a reset', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login' });
+      const answer = login();
+      await service().faults.held('login');
+      service().reset();
+      expect((await answer).status).toBe(200);
+    });
+
+    it('is released through the control routes too', async () => {
+      service().faults.set({ method: 'POST', path: LOGIN, hold: 'login' });
+      const answer = login();
+      await service().faults.held('login');
+      const waiting = await call(`${service().url}/__stand-in/faults/held?hold=login`);
+      expect(waiting.json()).toEqual({ waiting: 1 });
+      const refused = await jsonCall(`${service().url}/__stand-in/faults/release`, 'POST', { hold: '' });
+      expect(refused.status).toBe(400);
+      const release = await jsonCall(`${service().url}/__stand-in/faults/release`, 'POST', {
+        hold: 'login',
+        status: 502,
+      });
+      expect(release.status).toBe(204);
+      expect((await answer).status).toBe(502);
+    });
+
+    it('refuses a hold that is not a name', () => {
+      expect(() => service().faults.set({ method: 'POST', path: LOGIN, hold: '' })).toThrow(/hold/);
+    });
+  });
 });
