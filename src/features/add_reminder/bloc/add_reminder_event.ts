@@ -1,7 +1,12 @@
 import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { JsonObject } from '../../../utils/json_readers';
 
-export abstract class AddReminderEvent {}
+export abstract class AddReminderEvent {
+  // A protected member makes the type its own: AddReminderBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddReminderBloc' {
+    return 'AddReminderBloc';
+  }
+}
 
 export class GetUserDropdownEvent extends AddReminderEvent {}
 

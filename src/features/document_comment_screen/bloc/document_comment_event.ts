@@ -1,4 +1,9 @@
-export abstract class DocumentCommentEvent {}
+export abstract class DocumentCommentEvent {
+  // A protected member makes the type its own: DocumentCommentBloc's `add` takes no other machine's events.
+  protected get machine(): 'DocumentCommentBloc' {
+    return 'DocumentCommentBloc';
+  }
+}
 
 export class GetCommentsEvent extends DocumentCommentEvent {
   constructor(readonly documentId: string) {

@@ -1,4 +1,9 @@
-export abstract class ShareableLinkEvent {}
+export abstract class ShareableLinkEvent {
+  // A protected member makes the type its own: ShareableLinkBloc's `add` takes no other machine's events.
+  protected get machine(): 'ShareableLinkBloc' {
+    return 'ShareableLinkBloc';
+  }
+}
 
 export class GetShareableLinkData extends ShareableLinkEvent {
   constructor(readonly documentId: string) {
