@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogError } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { type ListStates, publishList } from '../../add_document_screen/bloc/list_answer';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
@@ -65,20 +64,15 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
   ): Promise<void> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.documentRepository.editDocument({
+      await this.documentRepository.editDocument({
         categoryId: event.categoryId,
         description: event.description,
         id: event.id,
         metaTags: event.metaTags.map(metaTagRowJson),
         name: event.name,
       });
-      if (answer.statusCode === 200) {
-        this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
-        emit(this.state.copyWith(success, { isEdited: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure));
-      }
+      this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
+      emit(this.state.copyWith(success, { isEdited: true }));
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);
