@@ -136,7 +136,7 @@ test('an empty role list chooses nothing, and every drag end asks for a role', a
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
 });
 
-test('a drop while the members are on their way sends nothing', async () => {
+test('a drop while the members are on their way sends nothing and asks the user to wait', async () => {
   const members = deferred();
   const users = deferred();
   repository.getRoleUserList.mockReturnValueOnce(members.promise);
@@ -147,9 +147,11 @@ test('a drop while the members are on their way sends nothing', async () => {
   expect(shownIn('All Users')).toEqual(['Ann Lee (ann)', 'Bob Ray (bob)']);
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
+  expect(showToast.mock.calls).toEqual([['Please wait...']]);
   await act(async () => members.settle(answer(MEMBERS['r-staff'])));
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(sentMembers()).toEqual([['r-staff', ['u-bob', 'u-cy', 'u-ann']]]);
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
 test('a refused update shows the failure text below the choice until a role is chosen again', async () => {
