@@ -16,6 +16,7 @@ export function SaveCancelButtons({
   cancelText,
   saveColor = appColors.teal,
   sending = false,
+  progressLabel,
   style,
 }: {
   onSave: () => void;
@@ -23,12 +24,20 @@ export function SaveCancelButtons({
   cancelText?: string;
   saveColor?: string;
   sending?: boolean;
+  /** What a screen reader says of the progress indicator. */
+  progressLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const t = AppLocalizations.of();
   return (
     <View style={[styles.buttons, { gap: w(10) }, style]}>
-      {sending ? <ActivityIndicator accessibilityRole="progressbar" color={appColors.primary} /> : null}
+      {sending ? (
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel={progressLabel}
+          color={appColors.primary}
+        />
+      ) : null}
       <CustomButtonWidget
         color={saveColor}
         text={saveText ?? ` ${t?.save ?? 'Save'} `}

@@ -82,7 +82,12 @@ function NewVersionDialog({
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <SaveCancelButtons saveColor={appColors.secondary} sending={upload.sending} onSave={save} />
+        <SaveCancelButtons
+          saveColor={appColors.secondary}
+          sending={upload.sending}
+          progressLabel="Uploading"
+          onSave={save}
+        />
       </Dialog.Actions>
     </>
   );
