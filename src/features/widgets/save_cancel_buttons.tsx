@@ -33,6 +33,7 @@ export function SaveCancelButtons({
     <View style={[styles.buttons, { gap: w(10) }, style]}>
       {sending ? (
         <ActivityIndicator
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={progressLabel}
           color={appColors.primary}
