@@ -165,47 +165,37 @@ function saveIsBusy(text: string): boolean {
 }
 
 describe.each(CASES)('$form', (form) => {
-  test('the load answering during the save changes nothing; one write, and an accepted one is done once', async () => {
-    const answerLoad = held(form.load);
-    await form.open();
-    const answerWrite = held(form.write);
-    await press(form.saveText);
-    expect(repository[form.write]).toHaveBeenCalledTimes(1);
+  test.each(['accepted', 'refused'] as const)(
+    'with a load answering during the save: one write, its progress until its answer, then %s',
+    async (outcome) => {
+      const answerLoad = held(form.load);
+      await form.open();
+      const answerWrite = held(form.write);
+      await press(form.saveText);
+      expect(repository[form.write]).toHaveBeenCalledTimes(1);
 
-    await answerLoad(answer(200, []));
-    // The write is still out: its progress shows, and a second Save sends nothing.
-    expect(form.isOpen()).toBe(true);
-    expect(saveIsBusy(form.saveText)).toBe(true);
-    if (screen.queryByText(form.saveText) !== null) await press(form.saveText);
-    expect(repository[form.write]).toHaveBeenCalledTimes(1);
+      await answerLoad(answer(200, []));
+      // The write is still out: its progress shows, and a second Save sends nothing.
+      expect(form.isOpen()).toBe(true);
+      expect(saveIsBusy(form.saveText)).toBe(true);
+      if (screen.queryByText(form.saveText) !== null) await press(form.saveText);
+      expect(repository[form.write]).toHaveBeenCalledTimes(1);
 
-    await answerWrite(answer(200, {}));
-    await letAnimationsEnd();
-    if (form.closes) {
-      await waitFor(() => expect(form.isOpen()).toBe(false));
-      // Closed once: the screen below the form is still there.
-      expect(topRoute()).not.toBe('/start');
-    } else {
+      await answerWrite(
+        outcome === 'accepted' ? answer(200, {}) : new BadRequestException('{"message":"Refused here"}', 400),
+      );
+      await letAnimationsEnd();
+      if (outcome === 'accepted' && form.closes) {
+        await waitFor(() => expect(form.isOpen()).toBe(false));
+        // Closed once: the screen below the form is still there.
+        expect(topRoute()).not.toBe('/start');
+        return;
+      }
+      if (outcome === 'refused') expect(caught.showToast).toHaveBeenCalledWith('Refused here');
       expect(form.isOpen()).toBe(true);
       form.keepsEntries();
       await press(form.saveText);
       expect(repository[form.write]).toHaveBeenCalledTimes(2);
-    }
-  });
-
-  test('a refused write leaves the form with every entry, ready for another Save', async () => {
-    const answerLoad = held(form.load);
-    await form.open();
-    const answerWrite = held(form.write);
-    await press(form.saveText);
-    await answerLoad(answer(200, []));
-    await answerWrite(new BadRequestException('{"message":"Refused here"}', 400));
-    await letAnimationsEnd();
-
-    expect(caught.showToast).toHaveBeenCalledWith('Refused here');
-    expect(form.isOpen()).toBe(true);
-    form.keepsEntries();
-    await press(form.saveText);
-    expect(repository[form.write]).toHaveBeenCalledTimes(2);
-  });
+    },
+  );
 });
