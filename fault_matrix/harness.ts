@@ -9,7 +9,7 @@ import { DioClient } from '../src/services/dio_client';
 import { PrefUtils } from '../src/utils/pref_utils';
 import { captureAppLog } from '../src/utils/test_support/app_log_buffer';
 import { ToastUtils } from '../src/utils/toast_utils';
-import { ClientWatch } from './client_watch';
+import { ClientWatch } from '../src/services/test_support/client_watch';
 import { columns, lateLimitMs, ruleOf } from './faults';
 import type { MatrixApp, MatrixRow, Outcome } from './matrix_types';
 

@@ -1,19 +1,18 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { DioClient } from '../src/services/dio_client';
+import { nextTurn } from '../../utils/test_support/waiting';
+import type { DioClient } from '../dio_client';
 
-/** The one request of a cell that is given a short limit, as the stand-in matches it. */
+/** The one request given a short limit, as the stand-in matches it (method, exact path). */
 export interface LimitedRequest {
   readonly method: string;
   readonly path: string;
   readonly limitMs: number;
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /**
- * Watches a cell's client: which requests are on their way and which have their answer (or
- * failure), so that a cell waits for events, never for a number of milliseconds. The limited
+ * Watches a client: which requests are on their way and which have their answer (or failure), so
+ * that a test waits for events, never for a number of milliseconds. The limited
  * request alone gets its short time-out; every other keeps the client's own.
  */
 export class ClientWatch {
