@@ -10,6 +10,9 @@ import { answer, deferred } from '../../users_screen/test_support/users_app';
 import { RoleUserBloc } from '../bloc/role_user_bloc';
 import { RolewiseUserModel } from '../model/rolewise_user_model';
 import { RoleUserRepository } from '../repository/role_user_repository';
+// The panels are loaded with the file: their first load (on a fresh clone, the transform of the
+// drag-and-drop tree) takes seconds, which no single test should carry.
+import './role_user_panels';
 import { RoleUsersScreen } from './role_users_screen';
 
 jest.mock('react-native-reanimated-dnd', () => require('../test_support/drag_and_drop_mock').dragAndDropMock);

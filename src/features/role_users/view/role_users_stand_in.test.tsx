@@ -26,7 +26,7 @@ const dragToRoleUsers = () =>
 
 test('with the members held and the users answered first, a drop sends no PUT and asks the user to wait', async () => {
   const { repository, service } = standIn;
-  // The first role of the list is chosen at once; its members are held.
+  // The first role of the list is chosen at once; its members wait until the test lets them go.
   service.faults.set({
     method: 'GET',
     path: `/api/roleusers/${roleIds.administrator}`,
@@ -39,17 +39,15 @@ test('with the members held and the users answered first, a drop sends no PUT an
   ];
   render(<TestAppShell providers={providers} routes={{ '/role_user': RoleUsersScreen.builder }} />);
 
-  await act(() => service.faults.held('members'));
-  expect(await screen.findByTestId(`drag-${userCard}`, {}, { timeout: 5000 })).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId(`drag-${userCard}`)).toBeTruthy());
+  await service.faults.held('members');
   expect(service.requests.filter((request) => request.path.startsWith('/api/roleusers/'))).toHaveLength(1);
   await dragToRoleUsers();
   expect(puts()).toHaveLength(0);
   expect(standIn.showToast.mock.calls).toEqual([['Please wait...']]);
 
   await act(async () => service.faults.release('members'));
-  await waitFor(() => expect(screen.getByTestId('section-Role Users')).toHaveTextContent(/Admin/), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByTestId('section-Role Users')).toHaveTextContent(/Admin/));
   await dragToRoleUsers();
   await waitFor(() => expect(puts()).toHaveLength(1));
   const [put] = puts();
