@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class AddEmailSmtpEvent {
   // A protected member makes the type its own: AddEmailSmtpBloc's `add` takes no other machine's events.
   protected get machine(): 'AddEmailSmtpBloc' {
@@ -14,6 +16,8 @@ export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
     readonly encryption: string,
     readonly fromName: string,
     readonly isDefault: boolean,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class DocumentCommentEvent {
   // A protected member makes the type its own: DocumentCommentBloc's `add` takes no other machine's events.
   protected get machine(): 'DocumentCommentBloc' {
@@ -15,6 +17,8 @@ export class AddCommentEvent extends DocumentCommentEvent {
   constructor(
     readonly documentId: string,
     readonly comment: string,
+    /** Told the outcome of this post alone, which the Add Comment button follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

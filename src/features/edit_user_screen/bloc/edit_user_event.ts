@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class EditUserEvent {
   // A protected member makes the type its own: EditUserBloc's `add` takes no other machine's events.
   protected get machine(): 'EditUserBloc' {
@@ -23,6 +25,8 @@ export class AddEditUserEvent extends EditUserEvent {
     readonly phoneNumber: string,
     readonly email: string,
     readonly roleIds: readonly string[],
+    /** Told the outcome of this update alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
