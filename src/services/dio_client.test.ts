@@ -185,6 +185,30 @@ describe('requests', () => {
   });
 });
 
+describe('an absolute address from a caller', () => {
+  let elsewhere: StandInService;
+  beforeAll(async () => {
+    elsewhere = await startStandInService();
+  });
+  afterAll(() => elsewhere.close());
+
+  test.each([
+    ['a full address', () => `${elsewhere.apiUrl}/probe`],
+    ['a scheme-relative address', () => `${elsewhere.apiUrl.replace(/^http:/, '')}/probe`],
+  ])(
+    '%s stays under the service address, and the token never reaches the other host',
+    async (_case, address) => {
+      const dio = client();
+      dio.useStoredToken('secret-token');
+      for (const send of [() => dio.get(address()), () => dio.download(address())]) {
+        await expect(send()).rejects.toBeInstanceOf(OtherException);
+        expect(lastRequest().path).toMatch(/^\/api\/.+\/probe$/);
+      }
+      expect(elsewhere.requests).toEqual([]);
+    },
+  );
+});
+
 describe('the session header', () => {
   test.each([
     ['no token', undefined, undefined],

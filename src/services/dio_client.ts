@@ -57,6 +57,9 @@ export class DioClient {
     // eslint-disable-next-line import/no-named-as-default-member -- axios has no named create
     this.dio = axios.create({
       baseURL: this.baseUrl,
+      // A path is always joined to the service's address: an absolute one cannot carry the
+      // session's token to another host.
+      allowAbsoluteUrls: false,
       timeout: options.timeoutMs ?? requestTimeoutMs,
       // Every status reaches the client's own check below.
       validateStatus: () => true,
