@@ -24,13 +24,13 @@ const puts = () => standIn.service.requests.filter((request) => request.method =
 const dragToRoleUsers = () =>
   act(async () => fireEvent(screen.getByTestId(`drag-${userCard}`), 'dragTo', 'roleUsers'));
 
-test('with the members delayed and the users answered first, a drop sends no PUT', async () => {
-  const { repository } = standIn;
-  // The first role of the list is chosen at once; its members come late.
-  standIn.service.faults.set({
+test('with the members held and the users answered first, a drop sends no PUT and asks the user to wait', async () => {
+  const { repository, service } = standIn;
+  // The first role of the list is chosen at once; its members wait until the test lets them go.
+  service.faults.set({
     method: 'GET',
     path: `/api/roleusers/${roleIds.administrator}`,
-    delayMs: 800,
+    hold: 'members',
     times: 1,
   });
   const providers = [
@@ -40,15 +40,14 @@ test('with the members delayed and the users answered first, a drop sends no PUT
   render(<TestAppShell providers={providers} routes={{ '/role_user': RoleUsersScreen.builder }} />);
 
   await waitFor(() => expect(screen.getByTestId(`drag-${userCard}`)).toBeTruthy());
-  expect(
-    standIn.service.requests.filter((request) => request.path.startsWith('/api/roleusers/')),
-  ).toHaveLength(1);
+  await service.faults.held('members');
+  expect(service.requests.filter((request) => request.path.startsWith('/api/roleusers/'))).toHaveLength(1);
   await dragToRoleUsers();
   expect(puts()).toHaveLength(0);
+  expect(standIn.showToast.mock.calls).toEqual([['Please wait...']]);
 
-  await waitFor(() => expect(screen.getByTestId('section-Role Users')).toHaveTextContent(/Admin/), {
-    timeout: 3000,
-  });
+  await act(async () => service.faults.release('members'));
+  await waitFor(() => expect(screen.getByTestId('section-Role Users')).toHaveTextContent(/Admin/));
   await dragToRoleUsers();
   await waitFor(() => expect(puts()).toHaveLength(1));
   const [put] = puts();
@@ -57,4 +56,5 @@ test('with the members delayed and the users answered first, a drop sends no PUT
     demoAccounts.admin.user.id,
     user.user.id,
   ]);
+  expect(standIn.showToast).toHaveBeenCalledTimes(1);
 });
