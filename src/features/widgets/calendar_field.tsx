@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextFormField } from './custom_text_form_field';
 import type { FieldValidator } from './form';
+import { OutlinedField } from './outlined_field';
 
 export interface CalendarFieldProps {
   label: string;
@@ -12,6 +13,8 @@ export interface CalendarFieldProps {
   hintText?: string;
   validator?: FieldValidator;
   showCalendarIcon?: boolean;
+  /** Drawn as the light outlined field (no hint, no check): for a list's filters. */
+  plain?: boolean;
 }
 
 /**
@@ -24,20 +27,30 @@ export function CalendarField({
   hintText,
   validator,
   showCalendarIcon = true,
+  plain = false,
   calendar,
 }: CalendarFieldProps & { calendar: (close: () => void) => ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <CustomTextFormField
-        label={label}
-        hintText={hintText}
-        value={text}
-        readOnly
-        onTap={() => setOpen(true)}
-        validator={validator}
-        suffix={showCalendarIcon ? <TextInput.Icon icon="calendar" color={appColors.primary} /> : undefined}
-      />
+      {plain ? (
+        <OutlinedField
+          label={label}
+          value={text}
+          onTap={() => setOpen(true)}
+          trailingIcon={showCalendarIcon ? 'calendar' : undefined}
+        />
+      ) : (
+        <CustomTextFormField
+          label={label}
+          hintText={hintText}
+          value={text}
+          readOnly
+          onTap={() => setOpen(true)}
+          validator={validator}
+          suffix={showCalendarIcon ? <TextInput.Icon icon="calendar" color={appColors.primary} /> : undefined}
+        />
+      )}
       {open ? <Suspense fallback={null}>{calendar(() => setOpen(false))}</Suspense> : null}
     </>
   );

@@ -19,6 +19,7 @@ export function CreatedDateField({ label, text, showCalendarIcon, onPicked }: Cr
       label={label}
       text={text}
       showCalendarIcon={showCalendarIcon}
+      plain
       firstDay={FIRST_DATE}
       lastDay={new Date(today.getTime() + YEAR_MS)}
       date={today}

@@ -5,7 +5,7 @@ import { sizedStyles } from '../../../utils/sized_styles';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { OutlinedField } from '../../widgets/outlined_field';
 import type { DocumentCategoryModel } from '../model/document_category_model';
 import { CreatedDateField } from './created_date_field';
 import { type DocumentFilters, storageOptions } from './document_list_filters';
@@ -36,12 +36,12 @@ export const DocumentFilterHeader = memo(function DocumentFilterHeader({
   const categoryNames = useMemo(() => (categories ?? []).map((category) => category.shownName), [categories]);
   return (
     <View style={headerStyles().header}>
-      <CustomTextFormField
+      <OutlinedField
         label={t?.searchDocumentByNameOrDescription ?? 'Search by name or description'}
         value={values.name}
         onChanged={filters.setName}
       />
-      <CustomTextFormField
+      <OutlinedField
         label={t?.searchDocumentByMetaTags ?? 'Search by meta tags'}
         value={values.metaTags}
         onChanged={filters.setMetaTags}
