@@ -17,7 +17,8 @@ const HEADER = 38;
 const ROW = 32;
 
 const layout = cardLayout(HEADER, 4, ROW);
-const styles = sizedStyles(() => ({ row: { height: h(ROW) } }));
+// The value's line is the row: it sits in the row's middle, and the label beside it.
+const styles = sizedStyles(() => ({ row: { height: h(ROW), lineHeight: h(ROW) } }));
 
 /** A card's height and the gap below it, at the recorded screen size. */
 export function documentCardLength(): CardLength {

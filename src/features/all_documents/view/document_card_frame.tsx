@@ -6,6 +6,7 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
 import { useTextDirection } from '../../localization/app_localizations_scope';
+import { cardFieldsGrid } from '../../widgets/card_fields';
 import type { CardLength } from './card_list';
 
 const CARD_BORDER = 1;
@@ -80,13 +81,17 @@ interface DocumentCardFrameProps {
   children: ReactNode;
 }
 
-/** A document card's frame: the grey header strip with the name, then the card's rows. */
+/**
+ * A document card's frame: the grey header strip with the name, then the card's fields, laid out
+ * in the card itself as a grid (see `cardFieldsGrid`).
+ */
 export function DocumentCardFrame({ layout, name, nameLines, menuButton, children }: DocumentCardFrameProps) {
   const direction = useTextDirection();
   const styles = frameStyles();
+  const { grid, wholeRow } = cardFieldsGrid();
   return (
-    <View style={[styles.card, layout.card]}>
-      <View style={[styles.header, layout.header]}>
+    <View style={[styles.card, grid, layout.card]}>
+      <View style={[styles.header, wholeRow, layout.header]}>
         <Text style={[styles.name, direction]} numberOfLines={nameLines}>
           {name}
         </Text>
