@@ -27,7 +27,6 @@ interface ArchiveAction {
   accepted: readonly number[];
   done: { isRestored: true } | { isDeleted: true };
   operationName: 'Restored' | 'Deleted';
-  refusedStatus: ArchivedDocumentStatus;
 }
 
 const { loading, success, failure } = ArchivedDocumentStatus;
@@ -90,8 +89,6 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       accepted: [200, 201],
       done: { isRestored: true },
       operationName: 'Restored',
-      // The list area shows a failed restore.
-      refusedStatus: failure,
     });
   }
 
@@ -103,12 +100,11 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       accepted: [200, 204],
       done: { isDeleted: true },
       operationName: 'Deleted',
-      // A failed delete leaves the list as it was.
-      refusedStatus: success,
     });
   }
 
-  // The progress dialog over one request; on success the one-shot flag, the audit entry and the reload.
+  // The progress dialog over one request; on success the one-shot flag, the audit entry and the
+  // reload. A refused one loaded nothing: the list stays as it was and the reason is toasted.
   private async runArchiveAction(emit: Emit, action: ArchiveAction): Promise<void> {
     if (action.documentId === '') return;
     showLoadingDialog(action.dialogMessage);
@@ -119,10 +115,10 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
         this.auditAndReload(action.documentId, action.operationName);
       } else {
         ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith(action.refusedStatus));
+        emit(this.state.copyWith(this.state.status));
       }
     } catch (error) {
-      emit(this.state.copyWith(action.refusedStatus));
+      emit(this.state.copyWith(this.state.status));
       // Told, not only logged: a refused delete must not pass for one that went through.
       toastAndLogFailure(error);
     } finally {

@@ -33,9 +33,9 @@ const none: DropDecision = { kind: 'none' };
 
 test.each<[string, PanelName, DropTarget, Partial<DropGround>, DropDecision]>([
   ['All Users to Role Users adds the user with the role id', 'allUsers', 'roleUsers', {}, adds],
-  ['All Users back onto All Users adds the user too', 'allUsers', 'allUsers', {}, adds],
+  ['All Users back onto All Users changes nothing', 'allUsers', 'allUsers', {}, none],
   ['Role Users to All Users removes the member', 'roleUsers', 'allUsers', {}, removesBob],
-  ['Role Users back onto Role Users removes the member too', 'roleUsers', 'roleUsers', {}, removesBob],
+  ['Role Users back onto Role Users changes nothing', 'roleUsers', 'roleUsers', {}, none],
   ['outside both panels changes nothing', 'allUsers', 'outside', {}, none],
   [
     'no role chosen asks for one, on a panel',
