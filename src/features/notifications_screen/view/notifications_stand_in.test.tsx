@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { provide } from '../../../lib/bloc';
 import { standInForTests } from '../../../services/test_support/stand_in_for_tests';
@@ -12,6 +12,9 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
+
+// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
+configure({ asyncUtilTimeout: 5000 });
 
 const SEARCH_PATH = '/api/userNotification/notifications';
 const standIn = standInForTests((client) => new NotificationRepository(client));
@@ -36,7 +39,7 @@ test('letters typed while a search loads stay in the field, which stays the same
   standIn.service.faults.set({ method: 'GET', path: SEARCH_PATH, hold: 'search' });
   fireEvent.changeText(field, 'Rep');
   // The search goes out after the field's quiet period.
-  await waitFor(() => expect(screen.getByTestId('notifications-progress')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('notifications-progress')).toBeTruthy());
   await standIn.service.faults.held('search');
   // Typed on while the list below shows its progress.
   fireEvent.changeText(searchField(), 'Report');
@@ -44,7 +47,7 @@ test('letters typed while a search loads stay in the field, which stays the same
   expect(searchField()).toHaveDisplayValue('Report');
 
   standIn.service.faults.release('search');
-  await waitFor(() => expect(searchedNames()).toEqual(['', 'Rep', 'Report']), { timeout: 5000 });
+  await waitFor(() => expect(searchedNames()).toEqual(['', 'Rep', 'Report']));
   await screen.findByText('Quarterly Report Q1.pdf');
   expect(screen.queryByText('Brand Guidelines.pdf')).toBeNull();
   expect(searchField()).toBe(field);

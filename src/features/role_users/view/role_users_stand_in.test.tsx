@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
@@ -15,6 +15,9 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
+
+// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
+configure({ asyncUtilTimeout: 5000 });
 
 const { admin, user } = demoAccounts;
 const cardOf = ({ user: { firstName, lastName, userName } }: typeof user) =>
