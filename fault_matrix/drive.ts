@@ -1,5 +1,4 @@
 import { seedDocumentId } from '../stand-in-service/seed/documents';
-import { clientTimeoutMs } from './faults';
 import type { MatrixApp, MatrixRow } from './matrix_types';
 
 /** A document of the seed that every account may read. */
@@ -43,13 +42,10 @@ export async function settled<State extends { status: string }>(
   return done;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * For work that publishes nothing (background entries, a flag that stays off): waits until the
- * request has reached the service, then as long as the client's time-out and a little more.
+ * client has the request's answer, or its failure, and the app has done what follows from it.
  */
-export async function afterAnswer(app: MatrixApp, path: string): Promise<void> {
-  while (!app.service.requests.some((request) => request.path === path)) await pause(10);
-  await pause(clientTimeoutMs + 150);
+export function afterAnswer(app: MatrixApp, path: string): Promise<void> {
+  return app.answerTo(path);
 }

@@ -106,7 +106,8 @@ describe('server errors go to the session owner', () => {
   });
 
   test('no answer at all (a time-out) fails without signing out', async () => {
-    service.faults.set({ method: 'GET', path: '/api/probe', delayMs: 1500 });
+    // Held until the test ends: the client's limit runs out first on any machine.
+    service.faults.set({ method: 'GET', path: '/api/probe', hold: 'never' });
     const error = await client({ timeoutMs: 300 })
       .get('/probe')
       .catch((caught: unknown) => caught);
@@ -247,7 +248,7 @@ test('errors and log lines never carry the password or the token', async () => {
   const path = `/auth/login?email=admin%40quorvo.test&password=${password}`;
   const messages: string[] = [];
   const dio = client({ timeoutMs: 300 });
-  for (const fault of [{ delayMs: 1000 }, { status: 500 }, { status: 401, body: 'no' }]) {
+  for (const fault of [{ hold: 'never' }, { status: 500 }, { status: 401, body: 'no' }]) {
     service.faults.clear();
     service.faults.set({ method: 'POST', path: '/api/auth/login', ...fault });
     await dio

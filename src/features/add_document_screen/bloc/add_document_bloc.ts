@@ -6,6 +6,7 @@ import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { toastAndLogError } from '../../../utils/failure_toast';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import {
   type AddDocumentEvent,
   AddDocumentSubmitEvent,
@@ -25,7 +26,9 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
     this.on(GetCategoryDropdownEvent, (_event, emit) => this._onGetCategoryDropdown(emit));
     this.on(GetUserDropdownEvent, (_event, emit) => this._onGetUserDropdown(emit));
     this.on(GetRoleDropdownEvent, (_event, emit) => this._onGetRoleDropdown(emit));
-    this.on(AddDocumentSubmitEvent, (event, emit) => this._onAddDocumentSubmit(event, emit));
+    this.on(AddDocumentSubmitEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddDocumentSubmit(event, emit)),
+    );
   }
 
   private _onGetCategoryDropdown(emit: Emitter<AddDocumentState>): Promise<void> {
@@ -72,7 +75,7 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
   private async _onAddDocumentSubmit(
     event: AddDocumentSubmitEvent,
     emit: Emitter<AddDocumentState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
       const answer = await this.documentRepository.addDocument({
@@ -88,14 +91,15 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
       });
       if (answer.statusCode === 200 || answer.statusCode === 201) {
         emit(this.state.copyWith(success, { isDocumentAdded: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure, { message: answerMessage(answer) }));
+        return true;
       }
+      ToastUtils.showToast(answer.statusMessage);
+      emit(this.state.copyWith(failure, { message: answerMessage(answer) }));
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);
     }
+    return false;
   }
 }
 

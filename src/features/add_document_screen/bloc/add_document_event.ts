@@ -1,5 +1,6 @@
 import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
 export abstract class AddDocumentEvent {}
 
@@ -21,6 +22,8 @@ export class AddDocumentSubmitEvent extends AddDocumentEvent {
     /** The picked file; its address is where it is read from. */
     readonly file: PickedFile,
     readonly categoryName: string,
+    /** Told the outcome of this upload alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

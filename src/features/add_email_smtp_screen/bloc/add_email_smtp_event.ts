@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class AddEmailSmtpEvent {}
 
 export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
@@ -9,6 +11,8 @@ export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
     readonly encryption: string,
     readonly fromName: string,
     readonly isDefault: boolean,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { ReminderDetailModel } from '../../reminder_screen/model/reminder_detail_model';
 import type {
@@ -44,7 +45,9 @@ export function reminderRequestOf(event: AddReminderSubmitEvent): ReminderReques
 export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
   constructor(private readonly reminderRepository: ReminderRepository) {
     super(new AddReminderState());
-    this.on(AddReminderSubmitEvent, (event, emit) => this._onAddReminderSubmit(event, emit));
+    this.on(AddReminderSubmitEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddReminderSubmit(event, emit)),
+    );
     this.on(GetUserDropdownEvent, (_event, emit) => this._onUserDocument(emit));
     this.on(GetReminderDetailEvent, (event, emit) => this._onReminderDetail(event, emit));
   }
@@ -52,20 +55,21 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
   private async _onAddReminderSubmit(
     event: AddReminderSubmitEvent,
     emit: Emitter<AddReminderState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
       const answer = await this.reminderRepository.addReminder(reminderRequestOf(event));
       if (SAVED.includes(answer.statusCode)) {
         emit(this.state.copyWith(success, { isReminderAdded: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure));
+        return true;
       }
+      ToastUtils.showToast(answer.statusMessage);
+      emit(this.state.copyWith(failure));
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogFailure(error);
     }
+    return false;
   }
 
   private async _onUserDocument(emit: Emitter<AddReminderState>): Promise<void> {

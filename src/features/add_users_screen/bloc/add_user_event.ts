@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class AddUserEvent {}
 
 /** The role choices of the add-user form. */
@@ -11,6 +13,8 @@ export class AddUser extends AddUserEvent {
     readonly email: string,
     readonly password: string,
     readonly roleIds: readonly string[],
+    /** Told the outcome of this creation alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -4,6 +4,7 @@ import { answerMessage, unusableAnswerText } from '../../../services/answer_mess
 import type { DioResponse } from '../../../services/dio_client';
 import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import type { WhenDone } from '../../../utils/write_outcome';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { AllDocumentsModel } from '../model/all_documents_model';
@@ -73,7 +74,7 @@ interface DocumentAction {
 }
 
 /** Told whether the service took what a dialog sent, so that the dialog closes only then. */
-export type DialogOutcome = (accepted: boolean) => void;
+export type DialogOutcome = WhenDone;
 
 /**
  * The handlers the all-documents and assigned-documents state machines share: the list and its
@@ -224,7 +225,8 @@ export class DocumentListHandlers<State> {
 
   // E-mail, archive and delete: the progress dialog over one request, the lists always kept.
   private async runDocumentAction(emit: Emitter<State>, action: DocumentAction): Promise<void> {
-    if (action.documentId === '') return;
+    // Nothing is sent, and the dialog that waits is told so.
+    if (action.documentId === '') return action.onDone?.(false);
     showLoadingDialog(action.dialogMessage);
     let accepted = false;
     try {

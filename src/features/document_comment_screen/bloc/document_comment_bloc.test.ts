@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { until } from '../../../utils/test_support/waiting';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
-import { until } from '../../widgets/test_support/until';
 import { DocumentCommentBloc } from './document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from './document_comment_event';
 import { type DocumentCommentState, DocumentCommentStatus } from './document_comment_state';
@@ -19,6 +20,10 @@ let bloc: DocumentCommentBloc;
 let published: DocumentCommentState[];
 
 const standIn = signedInStandIn();
+let watch: ClientWatch;
+beforeEach(() => {
+  watch = new ClientWatch(standIn.repository.dioClient);
+});
 
 afterEach(async () => {
   await bloc?.close();
@@ -35,14 +40,8 @@ async function openComments() {
   standIn.service.requests.length = 0;
 }
 
-// Until no request is open and the state has stopped changing for a moment.
-async function settled() {
-  let seen = -1;
-  while (seen !== published.length) {
-    seen = published.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
-}
+// Until no request is open and none follows from what the answers led to.
+const settled = () => watch.idle();
 
 const listRequests = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 const texts = () => bloc.state.commentList?.map((comment) => comment.comment);
@@ -161,12 +160,12 @@ test.each([
   standIn.service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body });
   bloc = new DocumentCommentBloc(standIn.repository);
   bloc.add(new GetCommentsEvent(DOCUMENT));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settled();
   expect(bloc.state.status).toBe(failure);
   expect(standIn.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });
 
-test('a slow reload overtaken by a newer one never replaces its list', async () => {
+test('a late reload overtaken by a newer one never replaces its list', async () => {
   await openComments();
   // The older answer: a list from before the add, arriving after the newer one.
   standIn.service.faults.set({
@@ -174,13 +173,15 @@ test('a slow reload overtaken by a newer one never replaces its list', async () 
     path: LIST_PATH,
     status: 200,
     body: [],
-    delayMs: 300,
+    hold: 'older',
     times: 1,
   });
   bloc.add(new GetCommentsEvent(DOCUMENT));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await standIn.service.faults.held('older');
   bloc.add(new AddCommentEvent(DOCUMENT, 'Newest'));
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await until(() => texts()?.[0] === 'Newest', 'the newer list');
+  standIn.service.faults.release('older');
+  await settled();
   expect(texts()?.[0]).toBe('Newest');
   expect(bloc.state.status).toBe(success);
 });

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogError, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { DocumentCommentModel } from '../model/document_comment_model';
 import {
@@ -22,7 +23,9 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
     this.on(GetCommentsEvent, (event, emit) => this._onGetCommentData(event, emit), {
       transformer: 'restartable',
     });
-    this.on(AddCommentEvent, (event, emit) => this._onAddCommentData(event, emit));
+    this.on(AddCommentEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddCommentData(event, emit)),
+    );
     this.on(DeleteCommentEvent, (event, emit) => this._onDeleteCommentData(event, emit));
   }
 
@@ -43,7 +46,7 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
   }
 
   // Every status the client lets through (200, 201 or 204) is an added comment.
-  private async _onAddCommentData(event: AddCommentEvent, emit: Emit): Promise<void> {
+  private async _onAddCommentData(event: AddCommentEvent, emit: Emit): Promise<boolean> {
     const before = this.state;
     const shown = before.copyWith({ status: loading });
     emit(shown);
@@ -51,8 +54,10 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
       await this.documentRepository.addDocComment(event.documentId, event.comment);
       emit(this.state.copyWith({ status: success, isCommentAdded: true }));
       this.add(new GetCommentsEvent(event.documentId));
+      return true;
     } catch (error) {
       this.refused(emit, error, before, shown);
+      return false;
     }
   }
 

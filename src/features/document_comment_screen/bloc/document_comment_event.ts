@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class DocumentCommentEvent {}
 
 export class GetCommentsEvent extends DocumentCommentEvent {
@@ -10,6 +12,8 @@ export class AddCommentEvent extends DocumentCommentEvent {
   constructor(
     readonly documentId: string,
     readonly comment: string,
+    /** Told the outcome of this post alone, which the Add Comment button follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

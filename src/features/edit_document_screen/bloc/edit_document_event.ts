@@ -1,4 +1,5 @@
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { describeMetaTagRows, type MetaTagRow } from '../model/meta_tag_row';
 
 export abstract class EditDocumentEvent {}
@@ -18,6 +19,8 @@ export class EditDocumentSubmit extends EditDocumentEvent {
     readonly metaTags: readonly MetaTagRow[],
     readonly id: string,
     readonly name: string,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class EditUserEvent {}
 
 /** Loads the user to edit. */
@@ -18,6 +20,8 @@ export class AddEditUserEvent extends EditUserEvent {
     readonly phoneNumber: string,
     readonly email: string,
     readonly roleIds: readonly string[],
+    /** Told the outcome of this update alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

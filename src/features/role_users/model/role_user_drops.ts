@@ -30,6 +30,8 @@ export interface DropGround {
 export type DropDecision =
   | { kind: 'selectRole' }
   | { kind: 'none' }
+  /** The lists shown are not yet the current ones: the user is asked to wait. */
+  | { kind: 'wait' }
   | { kind: 'update'; roleId: string; userRoles: RolewiseUserModel[] };
 
 /** First name, last name, then the user name in brackets when there is one. */
@@ -72,7 +74,7 @@ export function dropDecision(
   if (role === undefined) return { kind: 'selectRole' };
   if (target === 'outside' || target === from) return { kind: 'none' };
   const roleId = role.id ?? '';
-  if (ground.busy || ground.members === undefined || ground.membersRoleId !== roleId) return { kind: 'none' };
+  if (ground.busy || ground.members === undefined || ground.membersRoleId !== roleId) return { kind: 'wait' };
   if (from === 'roleUsers') {
     return {
       kind: 'update',

@@ -10,6 +10,9 @@ import { answer, deferred } from '../../users_screen/test_support/users_app';
 import { RoleUserBloc } from '../bloc/role_user_bloc';
 import { RolewiseUserModel } from '../model/rolewise_user_model';
 import { RoleUserRepository } from '../repository/role_user_repository';
+// The panels are loaded with the file: their first load (on a fresh clone, the transform of the
+// drag-and-drop tree) takes seconds, which no single test should carry.
+import './role_user_panels';
 import { RoleUsersScreen } from './role_users_screen';
 
 jest.mock('react-native-reanimated-dnd', () => require('../test_support/drag_and_drop_mock').dragAndDropMock);
@@ -140,7 +143,7 @@ test('an empty role list chooses nothing, and every drag end asks for a role', a
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
 });
 
-test('a drop while the members are on their way sends nothing', async () => {
+test('a drop while the members are on their way sends nothing and asks the user to wait', async () => {
   const members = deferred();
   const users = deferred();
   repository.getRoleUserList.mockReturnValueOnce(members.promise);
@@ -151,9 +154,11 @@ test('a drop while the members are on their way sends nothing', async () => {
   expect(shownIn('All Users')).toEqual(['Ann Lee (ann)', 'Bob Ray (bob)']);
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
+  expect(showToast.mock.calls).toEqual([['Please wait...']]);
   await act(async () => members.settle(answer(MEMBERS['r-staff'])));
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(sentMembers()).toEqual([['r-staff', ['u-bob', 'u-cy', 'u-ann']]]);
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
 test('a refused update leaves the panels as they were and says why; the next drop goes out', async () => {

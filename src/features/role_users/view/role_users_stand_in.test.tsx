@@ -50,9 +50,10 @@ async function openWithAdministrators() {
   await waitFor(() => expect(panelCards('All Users')).toContain(`drag-${userCard}`));
 }
 
-test('with the members held and the users answered first, a drop sends no PUT', async () => {
-  // The first role of the list is chosen at once; its members are held until the drop is done.
-  standIn.service.faults.set({
+test('with the members held and the users answered first, a drop sends no PUT and asks the user to wait', async () => {
+  const { service } = standIn;
+  // The first role of the list is chosen at once; its members wait until the test lets them go.
+  service.faults.set({
     method: 'GET',
     path: `/api/roleusers/${roleIds.administrator}`,
     hold: 'members',
@@ -61,14 +62,13 @@ test('with the members held and the users answered first, a drop sends no PUT', 
   openRoleUsers();
 
   await waitFor(() => expect(screen.getByTestId(`drag-${userCard}`)).toBeTruthy());
-  await standIn.service.faults.held('members');
-  expect(
-    standIn.service.requests.filter((request) => request.path.startsWith('/api/roleusers/')),
-  ).toHaveLength(1);
+  await service.faults.held('members');
+  expect(service.requests.filter((request) => request.path.startsWith('/api/roleusers/'))).toHaveLength(1);
   await dragToRoleUsers();
   expect(puts()).toHaveLength(0);
+  expect(standIn.showToast.mock.calls).toEqual([['Please wait...']]);
 
-  standIn.service.faults.release('members');
+  await act(async () => service.faults.release('members'));
   await waitFor(() => expect(screen.getByTestId('section-Role Users')).toHaveTextContent(/Admin/));
   await dragToRoleUsers();
   await waitFor(() => expect(puts()).toHaveLength(1));
@@ -78,6 +78,7 @@ test('with the members held and the users answered first, a drop sends no PUT', 
     demoAccounts.admin.user.id,
     user.user.id,
   ]);
+  expect(standIn.showToast).toHaveBeenCalledTimes(1);
 });
 
 test('a card dropped back on the panel it came from changes nothing and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { describe } from '../../../lib/bloc';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
 export abstract class ShareDocumentEvent {}
 
@@ -20,6 +21,8 @@ export class AddUserPermissionEvent extends ShareDocumentEvent {
     readonly documentUserPermissions: readonly JsonObject[],
     /** The document's id. */
     readonly id: string,
+    /** Told the outcome of this write alone, which its dialog follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -34,6 +37,8 @@ export class AddRolePermissionEvent extends ShareDocumentEvent {
     readonly documentRolePermissions: readonly JsonObject[],
     /** The document's id. */
     readonly id: string,
+    /** Told the outcome of this write alone, which its dialog follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

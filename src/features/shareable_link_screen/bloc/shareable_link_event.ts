@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class ShareableLinkEvent {}
 
 export class GetShareableLinkData extends ShareableLinkEvent {
@@ -17,6 +19,8 @@ export class UpdateShareableLink extends ShareableLinkEvent {
     readonly linkExpiryTime: string,
     /** Empty for a link without a password. */
     readonly password: string,
+    /** Told the outcome of this write alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -31,7 +35,10 @@ export class UpdateShareableLink extends ShareableLinkEvent {
 }
 
 export class DeleteShareableLinkData extends ShareableLinkEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly whenDone?: WhenDone,
+  ) {
     super();
   }
 }

@@ -7,6 +7,7 @@ import {
   UNREADABLE_ANSWER,
 } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { EditUserModel } from '../../users_screen/model/edit_user_model';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import { ActionsModel } from '../model/actions_model';
@@ -62,7 +63,9 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
         },
       ),
     );
-    this.on(UpdateUserPermissionsEvent, (event, emit) => this._onUpdateUserPermissions(event, emit));
+    this.on(UpdateUserPermissionsEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onUpdateUserPermissions(event, emit)),
+    );
   }
 
   private _onGetUserDetail(event: GetUserDetailEvent, emit: Emit): Promise<void> {
@@ -103,17 +106,19 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
     }
   }
 
-  private async _onUpdateUserPermissions(event: UpdateUserPermissionsEvent, emit: Emit): Promise<void> {
-    if (event.userId === '') return;
+  private async _onUpdateUserPermissions(event: UpdateUserPermissionsEvent, emit: Emit): Promise<boolean> {
+    if (event.userId === '') return false;
     emit(this.state.copyWith({ status: loading }));
     try {
       await this.usersRepository.updateUserPermission(event.userId, event.userClaims);
       ToastUtils.showToast('User permission updated successfully');
       emit(this.state.copyWith({ status: success, isUpdated: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith({ status: success }));
       // The ticks stay as they were; the reason is told beside the fixed text.
       toastAndLogError(error, `Fialed: ${failureText(error)}`);
+      return false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
 export abstract class UserPermissionsEvent {}
 
@@ -18,6 +19,8 @@ export class UpdateUserPermissionsEvent extends UserPermissionsEvent {
   constructor(
     readonly userClaims: readonly JsonObject[],
     readonly userId: string,
+    /** Told the outcome of this save alone, which the screen follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

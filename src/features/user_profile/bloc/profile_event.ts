@@ -1,3 +1,5 @@
+import type { WhenDone } from '../../../utils/write_outcome';
+
 export abstract class ProfileEvent {}
 
 export class UpdateProfile extends ProfileEvent {
@@ -8,6 +10,8 @@ export class UpdateProfile extends ProfileEvent {
     readonly lastName: string,
     readonly email: string,
     readonly userName: string,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -19,6 +23,8 @@ export class ChangePasswordEvent extends ProfileEvent {
     readonly newPassword: string,
     readonly email: string,
     readonly userName: string,
+    /** Told the outcome of this change alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
