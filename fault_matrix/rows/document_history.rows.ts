@@ -109,8 +109,10 @@ export const documentHistoryRows: MatrixRow[] = [
     async drive(app) {
       const bloc = versions(app);
       const done = untilState(bloc, (state) => !state.isDownloadLoading);
+      // A server error ends the session, and with it the download: nothing is published then.
+      const signedOut = new Promise<void>((resolve) => app.auth.onSessionEnd(resolve));
       bloc.add(new DownloadDocumentEvent(OLDER_VERSION, seedDocument));
-      await done;
+      await Promise.race([done, signedOut]);
       return { succeeded: app.toasts.some((toast) => toast.startsWith('File downloaded to ')) };
     },
   },

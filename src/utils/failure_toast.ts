@@ -1,4 +1,4 @@
-import { HttpClientError, HttpStatusException } from '../exceptions/app_exceptions';
+import { HttpClientError, HttpStatusException, SessionEndedError } from '../exceptions/app_exceptions';
 import { appLog } from './app_log';
 import { JsonShapeError } from './json_readers';
 import { ToastUtils } from './toast_utils';
@@ -14,11 +14,20 @@ export function failureText(error: unknown): string {
 }
 
 /**
+ * Whether the error is a request's of a session that has ended: it is told to nobody and nothing
+ * follows it (no reload, no audit entry, no navigation).
+ */
+export function endedWithSession(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
+}
+
+/**
  * Tells the user what failed, by default in the error's own words (or that the answer could not be
  * read). A server error is not toasted here: the forced sign-out it causes says it once, over the
- * sign-in screen.
+ * sign-in screen. Nor is a request of an ended session: its user has gone.
  */
 export function toastFailure(error: unknown, shown: string = failureText(error)): void {
+  if (endedWithSession(error)) return;
   if (error instanceof HttpClientError && error.kind === 'server') return;
   ToastUtils.showToast(shown);
 }

@@ -2,7 +2,7 @@ import { HttpClientError } from '../../../exceptions/app_exceptions';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
-import { failureText } from '../../../utils/failure_toast';
+import { endedWithSession, failureText } from '../../../utils/failure_toast';
 import { fileNameFromDisposition } from '../../../utils/file_name';
 import { jsonMessageOf } from '../../../utils/json_message';
 import { PermissionUtils } from '../../../utils/permission_utils';
@@ -77,7 +77,10 @@ export class DocumentDownloader {
       }
       if (request.withDialog) showLoadingDialog('File Downloading');
       request.onStart?.();
+      const session = this.documentRepository.sessionSignal;
       const result = await this.save(request);
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (session?.aborted) return;
       if (request.savedToast) {
         const told = result.saved ? request.savedToast(result.shownPath) : result.problem;
         if (told !== undefined) ToastUtils.showToast(told);
@@ -90,6 +93,7 @@ export class DocumentDownloader {
   }
 
   private async save(request: DownloadRequest): Promise<DownloadResult> {
+    const session = this.documentRepository.sessionSignal;
     try {
       const { bytes, fileName } = await fetchNamedFile(
         this.documentRepository,
@@ -102,13 +106,15 @@ export class DocumentDownloader {
       }
       const saved = await saveToDownloads(fileName, bytes);
       appLog(`File downloaded successfully: ${saved.shownPath}`);
-      // Not through a state machine: a file saved after its screen closed is recorded all the same.
-      void addAuditEntry(this.documentRepository, request.documentId, 'Download');
+      // Not through a state machine: a file saved after its screen closed is recorded all the same,
+      // but only under the session that saved it.
+      if (!session?.aborted) void addAuditEntry(this.documentRepository, request.documentId, 'Download');
       return { saved: true, fileName, shownPath: saved.shownPath };
     } catch (error) {
       appLog(` error ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       // Said aloud: a download that saved nothing must not pass for one that did.
-      const toldBySignOut = error instanceof HttpClientError && error.kind === 'server';
+      const toldBySignOut =
+        endedWithSession(error) || (error instanceof HttpClientError && error.kind === 'server');
       return { saved: false, problem: toldBySignOut ? undefined : failureText(error) };
     }
   }

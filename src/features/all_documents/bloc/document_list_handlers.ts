@@ -2,7 +2,7 @@ import type { Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { answerMessage, unusableAnswerText } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
-import { toastAndLogError } from '../../../utils/failure_toast';
+import { endedWithSession, toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { WhenDone } from '../../../utils/write_outcome';
 import type { AppLocalizations } from '../../localization/app_localizations';
@@ -161,7 +161,7 @@ export class DocumentListHandlers<State> {
     } catch (error) {
       this.emitChanges(emit, { status: this.listStatus() });
       toastAndLogError(error);
-      onDone?.(false);
+      if (!endedWithSession(error)) onDone?.(false);
     }
   }
 
@@ -240,12 +240,13 @@ export class DocumentListHandlers<State> {
       }
       this.emitChanges(emit, { status: this.listStatus() });
     } catch (error) {
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
       this.emitChanges(emit, { status: this.listStatus() });
       // Said aloud: a refused archive or delete must not look as if it went through.
       toastAndLogError(error);
-    } finally {
-      NavigatorService.goBack();
-      action.onDone?.(accepted);
     }
+    NavigatorService.goBack();
+    action.onDone?.(accepted);
   }
 }

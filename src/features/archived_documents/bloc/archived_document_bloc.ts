@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
+import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
@@ -118,12 +118,13 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
         emit(this.state.copyWith(this.state.status));
       }
     } catch (error) {
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
       emit(this.state.copyWith(this.state.status));
       // Told, not only logged: a refused delete must not pass for one that went through.
       toastAndLogFailure(error);
-    } finally {
-      NavigatorService.goBack();
     }
+    NavigatorService.goBack();
   }
 
   // The archive comes back unfiltered, whatever the screen's filter fields show.

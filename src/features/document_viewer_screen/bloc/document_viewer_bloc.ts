@@ -66,6 +66,8 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
       appLog(`File downloaded successfully: ${filePath}`);
       appLog(`FILEPATH :::: ${filePath} true`);
       emit(this.state.copyWith({ status: success, filePath, fileName }));
+      // Not taken (the screen has closed, or its user has signed out): nothing will let it go later.
+      if (this.state.filePath !== filePath) releaseTempFile(filePath);
     } catch (error) {
       logError(error);
       emit(this.state.copyWith({ status: failure }));

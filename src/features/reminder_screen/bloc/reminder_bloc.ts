@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
+import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { RemindersModel } from '../model/reminders_model';
@@ -50,10 +50,11 @@ export class ReminderBloc extends Bloc<ReminderEvent, ReminderState> {
         ToastUtils.showToast(answer.statusMessage);
       }
     } catch (error) {
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
       toastAndLogFailure(error);
-    } finally {
-      emit(this.state.copyWith(success));
-      NavigatorService.goBack();
     }
+    emit(this.state.copyWith(success));
+    NavigatorService.goBack();
   }
 }
