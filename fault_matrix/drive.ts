@@ -33,9 +33,9 @@ export function untilState<State>(machine: Machine<State>, done: (state: State) 
 }
 
 /** Sends an event and waits until the state it leads to is no longer loading. */
-export async function settled<State extends { status: string }>(
-  machine: Machine<State> & { add(event: unknown): void },
-  event: unknown,
+export async function settled<State extends { status: string }, Event>(
+  machine: Machine<State> & { add(event: Event): void },
+  event: Event,
 ): Promise<State> {
   const done = untilState(machine, (state) => state.status !== 'loading');
   machine.add(event);

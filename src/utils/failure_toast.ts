@@ -41,12 +41,12 @@ export function toastAndLogError(error: unknown, shown?: string): void {
 /** The same as `toastAndLogError`: an answer of the wrong shape is told as unreadable. */
 export const toastAndLogFailure = toastAndLogError;
 
-/** The records of an accepted list answer (200 with a JSON list); anything else cannot be read. */
+/** The records of a list answer (a JSON list); anything else cannot be read. */
 export function listRecords<T>(
   answer: { statusCode: number; data: unknown },
   fromJson: (value: unknown) => T,
 ): T[] {
-  if (answer.statusCode !== 200 || !Array.isArray(answer.data)) {
+  if (!Array.isArray(answer.data)) {
     throw new JsonShapeError('The answer is not a list.');
   }
   return answer.data.map(fromJson);

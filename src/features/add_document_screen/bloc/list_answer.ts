@@ -5,11 +5,11 @@ import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 /**
- * The records of an accepted list answer (200 with a JSON list), or none for any other answer.
+ * The records of a list answer, or none when it is not a JSON list.
  * One element that is not a record fails the whole list.
  */
 function recordsOf<T>(answer: DioResponse, fromJson: (value: unknown) => T): T[] | undefined {
-  if (answer.statusCode !== 200 || !Array.isArray(answer.data)) return undefined;
+  if (!Array.isArray(answer.data)) return undefined;
   return answer.data.map(fromJson);
 }
 

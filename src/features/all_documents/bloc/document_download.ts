@@ -27,7 +27,6 @@ export async function fetchNamedFile(
   isVersion = false,
 ): Promise<NamedFile> {
   const answer = await documentRepository.getDocumentFile(fileId, isVersion);
-  if (answer.statusCode !== 200) throw new Error(answer.statusMessage || 'Server error!');
   // A JSON answer is the service speaking, not a file: nothing is saved under its name.
   if (/^application\/(.+\+)?json\b/i.test(answer.headers['content-type'] ?? '')) {
     throw new Error(jsonMessageOf(answer.data) ?? notAFileText);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
 import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
@@ -23,8 +22,8 @@ type Emit = Emitter<ArchivedDocumentState>;
 interface ArchiveAction {
   documentId: string;
   dialogMessage: string;
+  /** Resolves only for a status the client accepts: any answer is a success. */
   request: () => Promise<DioResponse>;
-  accepted: readonly number[];
   done: { isRestored: true } | { isDeleted: true };
   operationName: 'Restored' | 'Deleted';
 }
@@ -86,7 +85,6 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       documentId: event.id,
       dialogMessage: 'Restoring Document',
       request: () => this.documentRepository.restoreDocument(event.id),
-      accepted: [200, 201],
       done: { isRestored: true },
       operationName: 'Restored',
     });
@@ -97,7 +95,6 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       documentId: event.id,
       dialogMessage: 'Deleting document',
       request: () => this.documentRepository.deleteDocument(event.id),
-      accepted: [200, 204],
       done: { isDeleted: true },
       operationName: 'Deleted',
     });
@@ -109,14 +106,9 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     if (action.documentId === '') return;
     showLoadingDialog(action.dialogMessage);
     try {
-      const answer = await action.request();
-      if (action.accepted.includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, action.done));
-        this.auditAndReload(action.documentId, action.operationName);
-      } else {
-        ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith(this.state.status));
-      }
+      await action.request();
+      emit(this.state.copyWith(success, action.done));
+      this.auditAndReload(action.documentId, action.operationName);
     } catch (error) {
       // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
       if (endedWithSession(error)) return;

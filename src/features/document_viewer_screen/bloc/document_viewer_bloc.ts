@@ -79,7 +79,7 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
   private async _onGetDownloadFlag(event: GetDownloadFlagEvent, emit: Emitter<DocumentViewerState>) {
     try {
       const answer = await this.documentRepository.getDocumentDownloadFlag(event.documentId);
-      if (answer.statusCode === 200 && typeof answer.data === 'boolean') {
+      if (typeof answer.data === 'boolean') {
         emit(this.state.copyWith({ isDownload: answer.data }));
         return;
       }
