@@ -10,9 +10,6 @@ export const fileDownload = {
   kind: 'asked',
   wrongShape: { message: 'This document has no file' },
   cells: {
-    ...Object.fromEntries(
-      ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
-    ),
     'wrong shape': { told: 'This document has no file' },
     // Any bytes that are not JSON are a file.
     'not JSON': { succeeds: true },

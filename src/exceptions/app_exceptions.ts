@@ -3,6 +3,8 @@ export abstract class HttpStatusException extends Error {
   constructor(
     readonly body: string,
     readonly statusCode?: number,
+    /** The service's own words for the user, where the text above is the client's fixed one. */
+    readonly serviceMessage?: string,
   ) {
     super(readableText(body));
     this.name = new.target.name;

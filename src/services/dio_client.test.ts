@@ -175,24 +175,27 @@ describe('requests', () => {
     expect(lastRequest().rawBody).toBe('{"a":1}');
   });
 
-  test.each([
-    ['200 gives the bytes and the headers', 200, undefined],
-    ['403 gives "Failed to download file."', 403, 'Failed to download file.'],
-    ['404 gives "Failed to download file."', 404, 'Failed to download file.'],
-    ['201 gives the body', 201, 'odd answer'],
-  ])('download: %s', async (_name, status, failure) => {
-    service.faults.set({
-      method: 'GET',
-      path: '/api/file',
-      status,
-      body: status === 201 ? 'odd answer' : 'bytes',
-    });
+  test.each<[string, number, unknown, string | undefined, string | undefined]>([
+    ['200 gives the bytes and the headers', 200, 'bytes', undefined, undefined],
+    ['403 gives "Failed to download file."', 403, 'bytes', 'Failed to download file.', undefined],
+    ['404 gives "Failed to download file."', 404, 'bytes', 'Failed to download file.', undefined],
+    [
+      '404 with a JSON message gives the fixed text, the message beside it',
+      404,
+      { message: 'No such file' },
+      'Failed to download file.',
+      'No such file',
+    ],
+    ['201 gives the body', 201, 'odd answer', 'odd answer', undefined],
+  ])('download: %s', async (_name, status, body, failure, serviceMessage) => {
+    service.faults.set({ method: 'GET', path: '/api/file', status, body });
     const outcome = await client()
       .download('/file')
       .catch((error: unknown) => error);
     if (failure) {
       expect(outcome).toBeInstanceOf(OtherException);
       expect((outcome as OtherException).message).toBe(failure);
+      expect((outcome as OtherException).serviceMessage).toBe(serviceMessage);
     } else {
       const answer = outcome as Awaited<ReturnType<DioClient['download']>>;
       expect(new TextDecoder().decode(answer.data)).toBe('bytes');

@@ -12,6 +12,7 @@ import { reasonPhrase } from '../exceptions/reason_phrases';
 import { appLog } from '../utils/app_log';
 import { redactBody, redactUrl, redactValue } from '../utils/redact';
 import { UNREADABLE_ANSWER } from '../utils/failure_toast';
+import { jsonMessageOf } from '../utils/json_message';
 import { type QueryParameters, withQuery } from './query_string';
 
 export interface DioResponse<Data = unknown> {
@@ -147,7 +148,12 @@ export class DioClient {
     });
     if (response.statusCode === 200) return { ...response, data: toArrayBuffer(response.data) };
     if (response.statusCode >= 400 && response.statusCode <= 499) {
-      throw new OtherException('Failed to download file.', response.statusCode);
+      // The fixed text stays the exception's; a JSON refusal's message goes with it for the user.
+      throw new OtherException(
+        'Failed to download file.',
+        response.statusCode,
+        refusalMessage(response.data),
+      );
     }
     throw new OtherException(bodyText(response.data), response.statusCode);
   }
@@ -255,6 +261,10 @@ function bodyText(data: unknown): string {
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data))
     return redactBody(new TextDecoder().decode(data));
   return JSON.stringify(redactValue(data));
+}
+
+function refusalMessage(data: unknown): string | undefined {
+  return data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? jsonMessageOf(data) : undefined;
 }
 
 // Node's adapter hands bytes over as a Buffer view; callers get a plain ArrayBuffer everywhere.

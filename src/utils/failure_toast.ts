@@ -1,4 +1,4 @@
-import { HttpClientError, SessionEndedError } from '../exceptions/app_exceptions';
+import { HttpClientError, HttpStatusException, SessionEndedError } from '../exceptions/app_exceptions';
 import { appLog } from './app_log';
 import { JsonShapeError } from './json_readers';
 import { ToastUtils } from './toast_utils';
@@ -9,6 +9,7 @@ export const UNREADABLE_ANSWER = 'The service sent an answer the app cannot read
 /** The text a person should read for an error. */
 export function failureText(error: unknown): string {
   if (error instanceof JsonShapeError) return UNREADABLE_ANSWER;
+  if (error instanceof HttpStatusException && error.serviceMessage !== undefined) return error.serviceMessage;
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -16,7 +16,7 @@ function recordsOf<T>(answer: DioResponse, fromJson: (value: unknown) => T): T[]
 export interface ListStates<State, T> {
   loading: () => State;
   loaded: (records: T[]) => State;
-  /** After an answer that cannot be used or an error; either is toasted first. */
+  /** After an answer that cannot be used or an error; either is toasted right after it. */
   failed: () => State;
 }
 
@@ -34,8 +34,9 @@ export async function publishList<State, T>(
     if (records !== undefined) {
       emit(states.loaded(records));
     } else {
-      ToastUtils.showToast(unusableAnswerText(answer));
+      // Published before the toast, as for an error: the reason is the last word the user gets.
       emit(states.failed());
+      ToastUtils.showToast(unusableAnswerText(answer));
     }
   } catch (error) {
     emit(states.failed());

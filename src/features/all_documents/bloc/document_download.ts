@@ -4,6 +4,7 @@ import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
 import { endedWithSession, failureText } from '../../../utils/failure_toast';
 import { fileNameFromDisposition } from '../../../utils/file_name';
+import { jsonMessageOf } from '../../../utils/json_message';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
@@ -12,23 +13,6 @@ import { addAuditEntry } from './audit_entry';
 
 export const emptyFileText = 'The downloaded file is empty.';
 const notAFileText = 'The service sent no file.';
-
-function jsonAnswerMessage(bytes: ArrayBuffer): string | undefined {
-  try {
-    const view = new Uint8Array(bytes);
-    // Hermes may lack TextDecoder; a message in ASCII reads the same either way.
-    const text =
-      typeof TextDecoder === 'undefined'
-        ? String.fromCharCode(...view.subarray(0, 16_384))
-        : new TextDecoder().decode(view);
-    const body: unknown = JSON.parse(text);
-    const message =
-      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A file fetched from the service with the name its answer gives it. */
 export interface NamedFile {
@@ -45,7 +29,7 @@ export async function fetchNamedFile(
   const answer = await documentRepository.getDocumentFile(fileId, isVersion);
   // A JSON answer is the service speaking, not a file: nothing is saved under its name.
   if (/^application\/(.+\+)?json\b/i.test(answer.headers['content-type'] ?? '')) {
-    throw new Error(jsonAnswerMessage(answer.data) ?? notAFileText);
+    throw new Error(jsonMessageOf(answer.data) ?? notAFileText);
   }
   const fileName = fileNameFromDisposition(answer.headers);
   appLog(`FILENAME :::: ${fileName}`);

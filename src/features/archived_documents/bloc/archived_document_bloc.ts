@@ -26,7 +26,6 @@ interface ArchiveAction {
   request: () => Promise<DioResponse>;
   done: { isRestored: true } | { isDeleted: true };
   operationName: 'Restored' | 'Deleted';
-  refusedStatus: ArchivedDocumentStatus;
 }
 
 const { loading, success, failure } = ArchivedDocumentStatus;
@@ -88,8 +87,6 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       request: () => this.documentRepository.restoreDocument(event.id),
       done: { isRestored: true },
       operationName: 'Restored',
-      // The list area shows a failed restore.
-      refusedStatus: failure,
     });
   }
 
@@ -100,12 +97,11 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       request: () => this.documentRepository.deleteDocument(event.id),
       done: { isDeleted: true },
       operationName: 'Deleted',
-      // A failed delete leaves the list as it was.
-      refusedStatus: success,
     });
   }
 
-  // The progress dialog over one request; on success the one-shot flag, the audit entry and the reload.
+  // The progress dialog over one request; on success the one-shot flag, the audit entry and the
+  // reload. A refused one loaded nothing: the list stays as it was and the reason is toasted.
   private async runArchiveAction(emit: Emit, action: ArchiveAction): Promise<void> {
     if (action.documentId === '') return;
     showLoadingDialog(action.dialogMessage);
@@ -116,7 +112,7 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
     } catch (error) {
       // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
       if (endedWithSession(error)) return;
-      emit(this.state.copyWith(action.refusedStatus));
+      emit(this.state.copyWith(this.state.status));
       // Told, not only logged: a refused delete must not pass for one that went through.
       toastAndLogFailure(error);
     }
