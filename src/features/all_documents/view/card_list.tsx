@@ -86,10 +86,10 @@ export function CardList<Item>({
           contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={6}
-          maxToRenderPerBatch={8}
+          // Four cards a batch keep each batch's task under 50 ms on a slow phone, so a scroll
+          // does not stall; they follow a frame apart rather than the default 50 ms.
+          maxToRenderPerBatch={4}
           windowSize={7}
-          // The cards below the first screen follow a frame apart rather than the default 50 ms,
-          // so the list is whole sooner; each batch stays small enough to keep the page answering.
           updateCellsBatchingPeriod={16}
         />
       </MenuButtonFont>
