@@ -12,7 +12,9 @@ import {
   storeSignIn,
   type AppObjects,
 } from '../../landing_page/test_support/signed_in_app';
+import { until } from '../../../utils/test_support/waiting';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { DashboardStatus } from '../bloc/dashboard_state';
 import type { DashboardRepository } from '../repository/dashboard_repository';
 import { calendarLocales } from './calendar_locales';
 import { DashboardScreen } from './dashboard_screen';
@@ -257,7 +259,13 @@ test('an empty category list shows the no-data text in the first card; the remin
 test('a category count that is not an integer fails the first card: "Server error!", the reminders card stays', async () => {
   // Coming after the month's reminders, the failure does not take their card with it.
   const bad = ok([{ ...categories[0], documentCount: 4.5 }]);
-  documentByCategory.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(bad), 30)));
+  documentByCategory.mockImplementation(async () => {
+    await until(
+      () => dashboardBloc.state.reminderStatus === DashboardStatus.success,
+      "the month's reminders",
+    );
+    return bad;
+  });
   await openDashboard();
   expect(screen.getByText('Server error!')).toBeTruthy();
   expect(screen.getByText('Reminders')).toBeTruthy();
