@@ -6,6 +6,7 @@ import * as React from 'react';
 import { NativeModules } from 'react-native';
 
 import { loadAppLocalizations, supportedLocales } from './src/features/localization/app_localizations';
+import { animationWork } from './src/utils/test_support/animation_frames';
 
 // A wait for what the screen shows ends when it shows: its limit is only there to end a hang, and a
 // loaded machine may take seconds to load and draw a screen the first time.
@@ -45,10 +46,22 @@ const withinAct = (work: () => void) => {
   if (reactInternals.actQueue !== null) work();
   else act(work);
 };
+// Each frame is counted until it has run (or is cancelled), so a test can wait for the animations.
 const insideAct =
   (frame: Frame): Frame =>
-  (callback) =>
-    frame((time) => withinAct(() => callback(time)));
+  (callback) => {
+    const id = frame((time) => {
+      animationWork.ended(id);
+      withinAct(() => callback(time));
+    });
+    animationWork.started(id);
+    return id;
+  };
+const cancelFrame = globalThis.cancelAnimationFrame;
+globalThis.cancelAnimationFrame = (id) => {
+  animationWork.ended(id);
+  cancelFrame(id);
+};
 let frame = insideAct(globalThis.requestAnimationFrame);
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
   configurable: true,
@@ -60,6 +73,12 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
 });
 
 NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
-  (_id: number, _tag: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
-    setTimeout(() => withinAct(() => end({ finished: true })), 16),
+  (_id: number, _tag: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+    const animation = {};
+    animationWork.started(animation);
+    return setTimeout(() => {
+      animationWork.ended(animation);
+      withinAct(() => end({ finished: true }));
+    }, 16);
+  },
 );
