@@ -6,7 +6,7 @@ const STILL_FRAMES = 5;
 /**
  * Resolves once nothing on the page moves: every element keeps its place, size, opacity and
  * transform over several frames in a row, and no finite CSS animation or transition runs. An
- * endless one (a spinner) is left out with what it holds. A journey waits for this, never for a
+ * endless one (a spinner, a progress indicator) is left out with what it holds. A journey waits for this, never for a
  * number of milliseconds, before a screenshot or a tap on something that has just slid in.
  */
 export async function stillScreen(page: Page, timeoutMs = 30_000): Promise<void> {
@@ -14,12 +14,16 @@ export async function stillScreen(page: Page, timeoutMs = 30_000): Promise<void>
     ({ frames, timeoutMs }) =>
       new Promise<boolean>((resolve) => {
         const end = performance.now() + timeoutMs;
-        const endless = () =>
-          document
+        // Endless by nature: a CSS animation that repeats for ever, and a progress indicator (its
+        // spin may be driven frame by frame from script).
+        const endless = () => [
+          ...document
             .getAnimations()
             .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
             .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
-            .filter((target): target is Element => target instanceof Element);
+            .filter((target): target is Element => target instanceof Element),
+          ...Array.from(document.querySelectorAll('[role="progressbar"]')),
+        ];
         const picture = () => {
           const spinning = endless();
           const finite = document
