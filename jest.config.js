@@ -1,3 +1,7 @@
+// Dates show in the phone's zone: runs without TZ take universal time, so they pass anywhere;
+// `npm run jest:zones` runs the zone-sensitive suites again in other zones.
+process.env.TZ ??= 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

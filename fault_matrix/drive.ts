@@ -10,9 +10,6 @@ export const fileDownload = {
   kind: 'asked',
   wrongShape: { message: 'This document has no file' },
   cells: {
-    ...Object.fromEntries(
-      ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
-    ),
     'wrong shape': { told: 'This document has no file' },
     // Any bytes that are not JSON are a file.
     'not JSON': { succeeds: true },
@@ -36,9 +33,9 @@ export function untilState<State>(machine: Machine<State>, done: (state: State) 
 }
 
 /** Sends an event and waits until the state it leads to is no longer loading. */
-export async function settled<State extends { status: string }>(
-  machine: Machine<State> & { add(event: unknown): void },
-  event: unknown,
+export async function settled<State extends { status: string }, Event>(
+  machine: Machine<State> & { add(event: Event): void },
+  event: Event,
 ): Promise<State> {
   const done = untilState(machine, (state) => state.status !== 'loading');
   machine.add(event);

@@ -46,6 +46,8 @@ export function installObservers(): void {
   });
   jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {
     if (current) current.signOuts += 1;
+    // as the reset does: work of the ended session leaves its dialogs to it
+    dialogStore.closeAll();
   });
   const observer = BlocBase.observer;
   const onError = observer.onError.bind(observer);

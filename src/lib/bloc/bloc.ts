@@ -54,9 +54,10 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     BlocBase.observer.onEvent(this as BlocBase<unknown>, event);
     const resets = this.resetCount;
     this.running += registrations.length;
+    const work = BlocBase.workSignal();
     for (const registration of registrations) {
       const generation = ++registration.generation;
-      queueMicrotask(() => this.run(registration, event, generation, resets));
+      queueMicrotask(() => this.run(registration, event, generation, resets, work));
     }
   }
 
@@ -65,10 +66,16 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     event: Event,
     generation: number,
     resets: number,
+    work: AbortSignal | undefined,
   ): void {
+    if (work?.aborted) {
+      this.handled();
+      return;
+    }
     const isCurrent = () =>
       !this.isClosed &&
       this.resetCount === resets &&
+      !work?.aborted &&
       (registration.transformer === 'concurrent' || registration.generation === generation);
     const emit: Emitter<State> = (nextState) => {
       if (!isCurrent()) return;

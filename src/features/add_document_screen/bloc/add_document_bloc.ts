@@ -1,6 +1,4 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { answerMessage } from '../../../services/answer_message';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
@@ -78,7 +76,7 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
   ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.documentRepository.addDocument({
+      await this.documentRepository.addDocument({
         categoryId: event.categoryId,
         categoryName: event.categoryName,
         description: event.description,
@@ -89,12 +87,8 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
         rolePermissions: event.rolePermissions,
         userPermissions: event.userPermissions,
       });
-      if (answer.statusCode === 200 || answer.statusCode === 201) {
-        emit(this.state.copyWith(success, { isDocumentAdded: true }));
-        return true;
-      }
-      ToastUtils.showToast(answer.statusMessage);
-      emit(this.state.copyWith(failure, { message: answerMessage(answer) }));
+      emit(this.state.copyWith(success, { isDocumentAdded: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);

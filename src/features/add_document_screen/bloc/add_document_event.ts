@@ -2,7 +2,12 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { JsonObject } from '../../../utils/json_readers';
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddDocumentEvent {}
+export abstract class AddDocumentEvent {
+  // A protected member makes the type its own: AddDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddDocumentBloc' {
+    return 'AddDocumentBloc';
+  }
+}
 
 export class GetCategoryDropdownEvent extends AddDocumentEvent {}
 

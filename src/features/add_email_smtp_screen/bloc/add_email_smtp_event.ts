@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddEmailSmtpEvent {}
+export abstract class AddEmailSmtpEvent {
+  // A protected member makes the type its own: AddEmailSmtpBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddEmailSmtpBloc' {
+    return 'AddEmailSmtpBloc';
+  }
+}
 
 export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
   constructor(

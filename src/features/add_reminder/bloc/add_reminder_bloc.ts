@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { tellingOutcome } from '../../../utils/write_outcome';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { ReminderDetailModel } from '../../reminder_screen/model/reminder_detail_model';
@@ -17,9 +16,6 @@ import {
 import { AddReminderState, AddReminderStatus } from './add_reminder_state';
 
 const { loading, success, failure } = AddReminderStatus;
-
-// Every status the client accepts for a POST is a save: 204 too, or a second Save would add it twice.
-const SAVED = [200, 201, 204];
 
 /** What the repository posts for a submit: the users as their records' JSON. */
 export function reminderRequestOf(event: AddReminderSubmitEvent): ReminderRequest {
@@ -58,13 +54,10 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
   ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.reminderRepository.addReminder(reminderRequestOf(event));
-      if (SAVED.includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, { isReminderAdded: true }));
-        return true;
-      }
-      ToastUtils.showToast(answer.statusMessage);
-      emit(this.state.copyWith(failure));
+      // Every answer the client lets through is a save (204 too, or a second Save would add it twice).
+      await this.reminderRepository.addReminder(reminderRequestOf(event));
+      emit(this.state.copyWith(success, { isReminderAdded: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogFailure(error);

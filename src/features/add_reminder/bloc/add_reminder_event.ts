@@ -2,7 +2,12 @@ import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_
 import type { JsonObject } from '../../../utils/json_readers';
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddReminderEvent {}
+export abstract class AddReminderEvent {
+  // A protected member makes the type its own: AddReminderBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddReminderBloc' {
+    return 'AddReminderBloc';
+  }
+}
 
 export class GetUserDropdownEvent extends AddReminderEvent {}
 

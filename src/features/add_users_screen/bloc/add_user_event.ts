@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddUserEvent {}
+export abstract class AddUserEvent {
+  // A protected member makes the type its own: AddUserBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddUserBloc' {
+    return 'AddUserBloc';
+  }
+}
 
 /** The role choices of the add-user form. */
 export class GetRoleDropdownEvent extends AddUserEvent {}

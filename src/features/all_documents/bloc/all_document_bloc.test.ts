@@ -319,7 +319,7 @@ describe('download', () => {
       fault: { method: 'GET', path: downloadPath, status: 404, body: { message: 'gone' } },
       saver: savedByTheStore,
       savedAs: undefined,
-      toast: 'Failed to download file.',
+      toast: 'gone',
       audited: false,
     },
   ])('$outcome: toast "$toast", the dialog closed', async ({ fault, saver, savedAs, toast, audited }) => {

@@ -177,13 +177,15 @@ describe('restore and permanent delete', () => {
     },
   );
 
-  test('a refused restore shows as the failure, its reason toasted, nothing recorded', async () => {
+  test('a refused restore keeps the list as it was, its reason toasted, nothing recorded', async () => {
     await loadList();
+    const before = bloc.state.archivedDocumentList;
     service.requests.length = 0;
     bloc.add(new RestoreDocumentEvent('no-such-document'));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
     await watch.idleAfter(bloc);
-    expect(bloc.state.status).toBe(ArchivedDocumentStatus.failure);
+    expect(bloc.state.status).toBe(ArchivedDocumentStatus.success);
+    expect(bloc.state.archivedDocumentList).toBe(before);
     expect(bloc.state.isRestored).toBe(false);
     expect(showToast.mock.calls).toEqual([['Document not found']]);
     expect([auditEntries(), listLoads()]).toEqual([[], []]);

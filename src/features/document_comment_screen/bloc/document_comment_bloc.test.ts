@@ -105,35 +105,53 @@ test.each([
     what: 'an add the service refuses',
     act: () => bloc.add(new AddCommentEvent(DOCUMENT, 'x')),
     fault: { method: 'POST', path: '/api/documentComment', status: 400, body: { message: 'Too long' } },
-    message: 'Failed to load data',
     toast: 'Too long',
   },
   {
     what: 'a delete of a comment already gone',
     act: () => bloc.add(new DeleteCommentEvent('gone', DOCUMENT)),
     fault: undefined,
-    message: 'Failed',
     toast: 'Comment not found',
   },
-  {
-    what: 'a list request without an answer',
-    act: () => bloc.add(new GetCommentsEvent(DOCUMENT)),
-    fault: { method: 'GET', path: LIST_PATH, noAnswer: true },
-    message: 'Failed to load data',
-    toast: 'The service could not be reached.',
-  },
 ])(
-  '$what shows "$message" in place of the list and toasts its reason',
-  async ({ act, fault, message, toast }) => {
+  '$what keeps the list as it was, with no failure text, and toasts its reason',
+  async ({ act, fault, toast }) => {
     await openComments();
+    const shown = texts();
     if (fault) standIn.service.faults.set(fault);
     act();
-    await settled();
-    expect([bloc.state.status, bloc.state.message]).toEqual([failure, message]);
+    // The refusal is toasted after the list area is put back.
+    await until(() => standIn.showToast.mock.calls.length > 0, 'the refusal toasted');
+    expect([bloc.state.status, bloc.state.message]).toEqual([success, undefined]);
+    expect(texts()).toEqual(shown);
     expect(standIn.showToast.mock.calls).toEqual([[toast]]);
-    expect(listRequests()).toHaveLength(fault?.method === 'GET' ? 1 : 0);
+    expect(listRequests()).toHaveLength(0);
   },
 );
+
+test('an add refused after the list failed to load leaves the failure text in place', async () => {
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, noAnswer: true, times: 1 });
+  await openComments();
+  standIn.service.faults.set({
+    method: 'POST',
+    path: '/api/documentComment',
+    status: 400,
+    body: { message: 'Too long' },
+  });
+  bloc.add(new AddCommentEvent(DOCUMENT, 'x'));
+  await until(() => standIn.showToast.mock.calls.some(([text]) => text === 'Too long'), 'the refusal');
+  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+});
+
+test('a list request without an answer shows "Failed to load data" in place of the list and toasts why', async () => {
+  await openComments();
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, noAnswer: true });
+  bloc.add(new GetCommentsEvent(DOCUMENT));
+  await settled();
+  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+  expect(standIn.showToast.mock.calls).toEqual([['The service could not be reached.']]);
+  expect(listRequests()).toHaveLength(1);
+});
 
 test.each([
   ['an object', { comments: [] }],

@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class DocumentCommentEvent {}
+export abstract class DocumentCommentEvent {
+  // A protected member makes the type its own: DocumentCommentBloc's `add` takes no other machine's events.
+  protected get machine(): 'DocumentCommentBloc' {
+    return 'DocumentCommentBloc';
+  }
+}
 
 export class GetCommentsEvent extends DocumentCommentEvent {
   constructor(readonly documentId: string) {

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogError } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { tellingOutcome } from '../../../utils/write_outcome';
 import { type ListStates, publishList } from '../../add_document_screen/bloc/list_answer';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
@@ -68,20 +67,16 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
   ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.documentRepository.editDocument({
+      await this.documentRepository.editDocument({
         categoryId: event.categoryId,
         description: event.description,
         id: event.id,
         metaTags: event.metaTags.map(metaTagRowJson),
         name: event.name,
       });
-      if (answer.statusCode === 200) {
-        this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
-        emit(this.state.copyWith(success, { isEdited: true }));
-        return true;
-      }
-      ToastUtils.showToast(answer.statusMessage);
-      emit(this.state.copyWith(failure));
+      this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
+      emit(this.state.copyWith(success, { isEdited: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);

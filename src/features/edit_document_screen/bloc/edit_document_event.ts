@@ -2,7 +2,12 @@ import type { AuditOperation } from '../../all_documents/repository/document_rep
 import type { WhenDone } from '../../../utils/write_outcome';
 import { describeMetaTagRows, type MetaTagRow } from '../model/meta_tag_row';
 
-export abstract class EditDocumentEvent {}
+export abstract class EditDocumentEvent {
+  // A protected member makes the type its own: EditDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'EditDocumentBloc' {
+    return 'EditDocumentBloc';
+  }
+}
 
 export class GetMetaTagsEvent extends EditDocumentEvent {
   constructor(readonly documentId: string) {

@@ -72,9 +72,9 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
         logRows(fields);
       }
       metaTags.replaceAll(fields);
-    } else if (next.status === EditDocumentStatus.failure) {
-      ToastUtils.showToast(SOMETHING_WENT_WRONG);
     }
+    // A failure says nothing more here: its handler has told the reason (a server error, the
+    // sign-out it causes), and a toast of this screen's own would take that reason's place.
   });
 
   const onAddMetaTag = () => {

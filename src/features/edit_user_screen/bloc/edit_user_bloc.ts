@@ -34,7 +34,7 @@ export class EditUserBloc extends Bloc<EditUserEvent, EditUserState> {
     emit(this.state.copyWith({ status: loading }));
     try {
       const answer = await this.usersRepository.getUserById(event.id);
-      if (answer.statusCode === 200 && isJsonObject(answer.data)) {
+      if (isJsonObject(answer.data)) {
         emit(this.state.copyWith({ status: success, userDetail: EditUserModel.fromJson(answer.data) }));
       } else {
         ToastUtils.showToast(UNREADABLE_ANSWER);

@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class EditUserEvent {}
+export abstract class EditUserEvent {
+  // A protected member makes the type its own: EditUserBloc's `add` takes no other machine's events.
+  protected get machine(): 'EditUserBloc' {
+    return 'EditUserBloc';
+  }
+}
 
 /** Loads the user to edit. */
 export class GetUserDetailEvent extends EditUserEvent {

@@ -94,7 +94,9 @@ test('the newest members request wins over an older one that answers later', asy
   expect(memberIds()).toEqual([admin.user.id]);
 });
 
-test('a refused update shows failure until a role’s members arrive again, its reason toasted', async () => {
+test('a refused update keeps the lists it acted on, marks no load failed and toasts its reason', async () => {
+  bloc.add(new GetRolewiseUser(roleIds.manager));
+  await settled();
   service.faults.set({
     method: 'PUT',
     path: `/api/roleusers/${roleIds.manager}`,
@@ -102,13 +104,11 @@ test('a refused update shows failure until a role’s members arrive again, its 
     body: { message: 'No way' },
   });
   bloc.add(new UpdateRoleUser(roleIds.manager, []));
-  await until(() => bloc.state.status === RoleUserStatus.failure, 'the failure');
-  expect(bloc.state.failed).toEqual(['update']);
-  expect(showToast.mock.calls).toEqual([['No way']]);
-  expect(requests('GET', '/api/roleusers/')).toHaveLength(0);
-  bloc.add(new GetRolewiseUser(roleIds.manager));
   await settled();
-  expect(bloc.state).toMatchObject({ status: RoleUserStatus.success, failed: [] });
+  expect(bloc.state).toMatchObject({ status: RoleUserStatus.success, failed: [], pending: [] });
+  expect(memberIds()).toEqual([admin.user.id]);
+  expect(showToast.mock.calls).toEqual([['No way']]);
+  expect(requests('GET', '/api/roleusers/')).toHaveLength(1);
 });
 
 test('a members answer of the wrong shape fails that load, and the users’ success does not hide it', async () => {

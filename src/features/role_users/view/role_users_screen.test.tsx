@@ -102,11 +102,15 @@ test('a drop into Role Users sends the members and the new one, then both lists 
   expect(repository.getRoleUserList.mock.calls).toEqual([['r-staff'], ['r-staff']]);
 });
 
-test('a member dropped anywhere on the panels leaves the role; outside, nothing changes', async () => {
+test('a card dropped back on its own panel or outside changes nothing; on the other it moves', async () => {
   await open();
   await dragTo('Cy Poe ', 'outside');
-  expect(repository.updateRoleUser).not.toHaveBeenCalled();
   await dragTo('Cy Poe ', 'roleUsers');
+  await dragTo('Ann Lee (ann)', 'allUsers');
+  expect(repository.updateRoleUser).not.toHaveBeenCalled();
+  expect(shownIn('All Users')).toEqual(['Ann Lee (ann)']);
+  expect(shownIn('Role Users')).toEqual(['Bob Ray (bob)', 'Cy Poe ']);
+  await dragTo('Cy Poe ', 'allUsers');
   expect(sentMembers()).toEqual([['r-staff', ['u-bob']]]);
   expect(showToast).not.toHaveBeenCalled();
 });
@@ -157,19 +161,17 @@ test('a drop while the members are on their way sends nothing and asks the user 
   expect(showToast).toHaveBeenCalledTimes(1);
 });
 
-test('a refused update shows the failure text below the choice until a role is chosen again', async () => {
+test('a refused update leaves the panels as they were and says why; the next drop goes out', async () => {
   repository.updateRoleUser.mockRejectedValueOnce(new OtherException('Members are locked', 400));
   await open();
   await dragTo('Ann Lee (ann)', 'roleUsers');
-  expect(screen.getByText('ErrorFailed to load data')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Select Role')).toBeOnTheScreen();
-  expect(showToast.mock.calls).toEqual([['Members are locked']]);
-  expect(repository.getRoleUserList).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByLabelText('Select Role'));
-  fireEvent.press(screen.getByTestId('Staff'));
-  await settle();
   expect(screen.queryByText('ErrorFailed to load data')).toBeNull();
   expect(shownIn('All Users')).toEqual(['Ann Lee (ann)']);
+  expect(shownIn('Role Users')).toEqual(['Bob Ray (bob)', 'Cy Poe ']);
+  expect(showToast.mock.calls).toEqual([['Members are locked']]);
+  expect(repository.getRoleUserList).toHaveBeenCalledTimes(1);
+  await dragTo('Ann Lee (ann)', 'roleUsers');
+  expect(sentMembers()).toHaveLength(2);
 });
 
 test('the initial status shows the role choice and no data found, not the progress indicator', async () => {

@@ -2,7 +2,12 @@ import { describe } from '../../../lib/bloc';
 import type { JsonObject } from '../../../utils/json_readers';
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class ShareDocumentEvent {}
+export abstract class ShareDocumentEvent {
+  // A protected member makes the type its own: ShareDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'ShareDocumentBloc' {
+    return 'ShareDocumentBloc';
+  }
+}
 
 /** The share screen's own load of the user choice list. */
 export class GetUserDropdownEvent extends ShareDocumentEvent {}

@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class ShareableLinkEvent {}
+export abstract class ShareableLinkEvent {
+  // A protected member makes the type its own: ShareableLinkBloc's `add` takes no other machine's events.
+  protected get machine(): 'ShareableLinkBloc' {
+    return 'ShareableLinkBloc';
+  }
+}
 
 export class GetShareableLinkData extends ShareableLinkEvent {
   constructor(readonly documentId: string) {

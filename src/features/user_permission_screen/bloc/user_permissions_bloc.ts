@@ -90,8 +90,7 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
   ): Promise<void> {
     emit(this.state.copyWith({ status: loading }));
     try {
-      const answer = await request();
-      const loaded = answer.statusCode === 200 ? read(answer.data) : undefined;
+      const loaded = read((await request()).data);
       if (loaded !== undefined) {
         emit(
           this.state.copyWith({ ...loaded, status: success, failedLoads: this.state.withLoad(which, false) }),

@@ -78,7 +78,7 @@ export function UserPermissionsScreen({ userId }: { userId: string }) {
     if (userId === '') return;
     // The list replaces every claim of the user: sent before the user's own, it would take them away.
     if (state.userDetail === undefined) {
-      ToastUtils.showToast('Fialed');
+      ToastUtils.showToast('Fialed: the user has not loaded yet');
       return;
     }
     const userClaims = claimsOf(matrix, userId);

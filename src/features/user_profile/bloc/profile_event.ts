@@ -1,6 +1,11 @@
 import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class ProfileEvent {}
+export abstract class ProfileEvent {
+  // A protected member makes the type its own: ProfileBloc's `add` takes no other machine's events.
+  protected get machine(): 'ProfileBloc' {
+    return 'ProfileBloc';
+  }
+}
 
 export class UpdateProfile extends ProfileEvent {
   constructor(

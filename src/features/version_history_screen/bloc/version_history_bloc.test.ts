@@ -182,11 +182,13 @@ test.each([
   },
 );
 
-test('a restore that fails shows "Failed to load data" in place of the list and toasts its reason', async () => {
+test('a restore that fails keeps the list as it was, with no failure text, and toasts its reason', async () => {
   await openVersions();
+  const shown = versions();
   bloc.add(new RestoreVersionEvent('no-such-version', DOCUMENT));
   await handled();
-  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+  expect([bloc.state.status, bloc.state.message]).toEqual([success, undefined]);
+  expect(versions()).toBe(shown);
   expect(standIn.showToast.mock.calls).toEqual([['Version not found']]);
 });
 
