@@ -20,6 +20,24 @@ export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
   return useRightToLeft() ? directions.rtl : directions.ltr;
 }
 
+/**
+ * A text set against the start of the language's direction. Paper's texts align left and take
+ * the phone's own direction, which stays left to right: this turns them with the app.
+ */
+export function useStartAlignedText(): TextAlignment {
+  return useRightToLeft() ? alignments.rtlStart : alignments.ltrStart;
+}
+
+/**
+ * A value (a date, an address, a number) set against the start or the end of the language's
+ * direction; the value keeps its own direction, so "+1 555 0100" is not turned around.
+ */
+export function useValueAlignment(side: 'start' | 'end'): { textAlign: 'left' | 'right' } {
+  return (side === 'end') !== useRightToLeft() ? alignments.right : alignments.left;
+}
+
+type TextAlignment = { writingDirection: 'rtl' | 'ltr'; textAlign: 'left' | 'right' };
+
 // Left to right outside any scope (a control tested on its own).
 const RightToLeftContext = createContext(false);
 
@@ -66,4 +84,11 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const directions = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   rtl: { writingDirection: 'rtl' },
+});
+
+const alignments = StyleSheet.create({
+  ltrStart: { writingDirection: 'ltr', textAlign: 'left' },
+  rtlStart: { writingDirection: 'rtl', textAlign: 'right' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
 });

@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { FieldLabel } from '../../widgets/field_label';
 import type { NewVersionUpload } from './document_list_types';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 interface VersionedDocument {
   id: string;
@@ -29,6 +30,7 @@ function NewVersionDialog({
   document: VersionedDocument;
   upload: (version: NewVersionUpload) => Promise<boolean>;
 }) {
+  const titleAlignment = useStartAlignedText();
   const t = AppLocalizations.of();
   // Held by the dialog, which stays open until the service takes the version.
   const [picked, setPicked] = useState<PickedFile>();
@@ -65,7 +67,7 @@ function NewVersionDialog({
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.uploadNewVersion ?? 'Upload New Version'}
       </Dialog.Title>
       <Dialog.Content>

@@ -14,6 +14,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import type { DocumentEmail } from '../repository/document_repository';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 interface EmailDocument {
   id: string;
@@ -36,6 +37,7 @@ function SendEmailDialog({
   document: EmailDocument;
   send: (email: DocumentEmail) => Promise<boolean>;
 }) {
+  const titleAlignment = useStartAlignedText();
   const t = Strings.of();
   const formKey = useFormKey();
   // The fields live in the dialog, which stays open until the service takes the e-mail.
@@ -60,7 +62,7 @@ function SendEmailDialog({
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.sendEmail ?? 'Send Email'}
       </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>

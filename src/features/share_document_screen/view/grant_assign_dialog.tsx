@@ -28,6 +28,7 @@ import {
 import type { ShareDocumentBloc } from '../bloc/share_document_bloc';
 import { AddRolePermissionEvent, AddUserPermissionEvent } from '../bloc/share_document_event';
 import { type ShareDocumentState, ShareDocumentStatus } from '../bloc/share_document_state';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 type GrantKind = 'roles' | 'users';
 
@@ -81,6 +82,7 @@ function kindParts(kind: GrantKind, state: ShareDocumentState, t: AppLocalizatio
  * service has accepted the grants.
  */
 function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
+  const titleAlignment = useStartAlignedText();
   const t = AppLocalizations.of();
   const state = useBlocState(bloc);
   const formKey = useFormKey();
@@ -118,7 +120,9 @@ function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>{parts.title}</Dialog.Title>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
+        {parts.title}
+      </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <Form formKey={formKey} autovalidate={savePressed}>
           <GrantSection

@@ -13,6 +13,7 @@ import { passwordChecks } from '../../widgets/password_checks';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import { LoadingDialog } from '../../widgets/loading_dialog';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 /** Sends the new password; `whenDone` says whether the service accepted it. */
 export type SendPasswordReset = (
@@ -27,6 +28,7 @@ interface ResetPasswordDialogProps {
 }
 
 function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps) {
+  const titleAlignment = useStartAlignedText();
   const t = Strings.of();
   const formKey = useFormKey();
   // The fields live in the dialog: closing it, in whatever way, forgets them.
@@ -55,7 +57,7 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.resetPassword ?? 'Reset Password'}
       </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
