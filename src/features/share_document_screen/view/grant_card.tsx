@@ -8,6 +8,7 @@ import { adaptSize, h, w } from '../../../utils/size_utils';
 import type { ServiceDate } from '../../../utils/service_date';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { DocumentRolePermissionModel } from '../model/document_role_permission_model';
+import { touchArea } from '../../widgets/touch_area';
 
 // Stored dates are shown as the service wrote them, with no time-zone conversion.
 const dayText = (date: ServiceDate | undefined) => (date === undefined ? ' -' : DateFormatter.format(date));
@@ -33,13 +34,13 @@ export function GrantCard({ grant, onDelete }: { grant: DocumentRolePermissionMo
   const type = grant.type ?? ' -';
   return (
     <View style={[styles.card, { marginBottom: h(12) }]} testID="grant-card">
-      <View style={[styles.header, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+      <View style={[styles.header, { paddingStart: w(12) }]}>
         <Text style={[CustomTextStyles.titleSmall, styles.type]}>{type}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Delete ${type} ${granteeName(grant)}`}
-          hitSlop={8}
           onPress={onDelete}
+          style={touchArea.atLeast}
         >
           <MaterialCommunityIcons name="delete" size={adaptSize(22)} color={appColors.red} />
         </Pressable>
