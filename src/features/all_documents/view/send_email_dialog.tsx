@@ -4,10 +4,11 @@ import { Dialog } from 'react-native-paper';
 
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
+import { CustomButtonStyles } from '../../../theme/custom_button_style';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
 import { isolate } from '../../../utils/bidi';
-import { adaptSize, h } from '../../../utils/size_utils';
+import { adaptSize, h, w } from '../../../utils/size_utils';
 import { isValidEmail } from '../../../validators/validation_functions';
 import { type AppLocalizations, AppLocalizations as Strings } from '../../localization/app_localizations';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -99,7 +100,12 @@ function SendEmailDialog({
         </Form>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <CustomElevatedButton text={` ${t?.send ?? 'Send'} `} onPressed={onSend} />
+        {/* Room on both sides of the label: the dialog's actions give the button only its text's width. */}
+        <CustomElevatedButton
+          text={` ${t?.send ?? 'Send'} `}
+          onPressed={onSend}
+          buttonStyle={{ ...CustomButtonStyles.fillBlue, paddingHorizontal: w(24) }}
+        />
       </Dialog.Actions>
     </>
   );
