@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
-import { h, w } from '../../utils/size_utils';
+import { h } from '../../utils/size_utils';
 import { AppLocalizations } from '../localization/app_localizations';
 import { CustomTextFormField } from './custom_text_form_field';
 import { touchArea } from './touch_area';
