@@ -22,7 +22,8 @@ export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
 
 /**
  * A text set against the start of the language's direction. Paper's texts align left and take
- * the phone's own direction, which stays left to right: this turns them with the app.
+ * the phone's own direction, which stays left to right: this aligns them with the app and lets each
+ * text take the direction of its own letters, so a fixed English question keeps its "?" at the end.
  */
 export function useStartAlignedText(): TextAlignment {
   return useRightToLeft() ? alignments.rtlStart : alignments.ltrStart;
@@ -36,7 +37,7 @@ export function useValueAlignment(side: 'start' | 'end'): { textAlign: 'left' | 
   return (side === 'end') !== useRightToLeft() ? alignments.right : alignments.left;
 }
 
-type TextAlignment = { writingDirection: 'rtl' | 'ltr'; textAlign: 'left' | 'right' };
+type TextAlignment = { writingDirection: 'auto'; textAlign: 'left' | 'right' };
 
 // Left to right outside any scope (a control tested on its own).
 const RightToLeftContext = createContext(false);
@@ -87,8 +88,8 @@ const directions = StyleSheet.create({
 });
 
 const alignments = StyleSheet.create({
-  ltrStart: { writingDirection: 'ltr', textAlign: 'left' },
-  rtlStart: { writingDirection: 'rtl', textAlign: 'right' },
+  ltrStart: { writingDirection: 'auto', textAlign: 'left' },
+  rtlStart: { writingDirection: 'auto', textAlign: 'right' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 });

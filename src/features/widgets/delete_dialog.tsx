@@ -49,6 +49,7 @@ export function showDeleteDialog(onConfirm: () => void): Promise<void> {
 const styles = StyleSheet.create({
   title: { color: appColors.error, fontSize: adaptSize(20), lineHeight: adaptSize(28) },
   warning: { color: appColors.error, marginBottom: h(8) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: appColors.black, marginEnd: w(8) },
+  // A gap, not a margin on one side: the bullet keeps it in either direction.
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(4), gap: w(8) },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: appColors.black },
 });

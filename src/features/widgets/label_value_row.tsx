@@ -29,6 +29,7 @@ const rowStyles = sizedStyles(() => ({
     paddingVertical: h(8),
     flexDirection: 'row',
     alignItems: 'center',
+    gap: w(8),
     borderRadius: 8,
     backgroundColor: appColors.lightGrey,
     shadowColor: appColors.black,
@@ -49,6 +50,5 @@ const rowStyles = sizedStyles(() => ({
     color: appColors.grey,
     fontSize: adaptSize(14),
     lineHeight: adaptSize(14) * 1.5,
-    marginStart: w(8),
   },
 }));

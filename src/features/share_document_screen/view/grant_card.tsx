@@ -34,7 +34,7 @@ export function GrantCard({ grant, onDelete }: { grant: DocumentRolePermissionMo
   const type = grant.type ?? ' -';
   return (
     <View style={[styles.card, { marginBottom: h(12) }]} testID="grant-card">
-      <View style={[styles.header, { paddingStart: w(12) }]}>
+      <View style={[styles.header, { paddingHorizontal: w(4) }]}>
         <Text style={[CustomTextStyles.titleSmall, styles.type]}>{type}</Text>
         <Pressable
           accessibilityRole="button"
@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: appColors.lightGrey,
   },
-  type: { flex: 1 },
+  // Its padding on both sides: the delete button is at the end whichever way the row runs.
+  type: { flex: 1, paddingHorizontal: 8 },
   label: { color: appColors.grey },
 });
