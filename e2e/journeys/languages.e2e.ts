@@ -205,13 +205,36 @@ test('in French the calendar names each day in full, and the long menu entry is 
   for (const day of ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'])
     expect(await isCut(text(day))).toBe(false);
 
+  // The markers under a selected day lie inside its circle, where their white shows.
+  const tenth = page.getByTestId(/^reminders-calendar\.day_\d{4}-\d{2}-10$/);
+  await tenth.click();
+  await session.shot('languages_07_selected_day_fr');
+  const outside = await tenth.evaluate((day) => {
+    const circle = day.getBoundingClientRect();
+    const radius = Math.min(circle.width, circle.height) / 2;
+    const [cx, cy] = [circle.left + circle.width / 2, circle.top + circle.height / 2];
+    const dots = Array.from(day.querySelectorAll('div')).filter((part) => {
+      const box = part.getBoundingClientRect();
+      return box.width > 0 && box.width <= 6 && box.height <= 6;
+    });
+    return {
+      dots: dots.length,
+      outside: dots.filter((dot) => {
+        const box = dot.getBoundingClientRect();
+        return Math.hypot(box.left + box.width / 2 - cx, box.top + box.height / 2 - cy) > radius;
+      }).length,
+    };
+  });
+  expect(outside.dots).toBeGreaterThan(0);
+  expect(outside.outside).toBe(0);
+
   await page.getByRole('tab', { name: fr.allDocuments, exact: true }).click();
   const card = page.getByRole('button', { name: /^Open menu of / }).first();
   await card.waitFor({ state: 'visible', timeout: 15_000 });
   await card.click();
   const entry = page.getByRole('menuitem').filter({ hasText: fr.uploadNewVersionFile });
   await settled(entry);
-  await session.shot('languages_07_document_menu_fr');
+  await session.shot('languages_08_document_menu_fr');
   expect(await isCut(entry.getByText(fr.uploadNewVersionFile, { exact: true }))).toBe(false);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
@@ -219,10 +242,11 @@ test('in French the calendar names each day in full, and the long menu entry is 
 });
 
 test('every flag of the language menu has one shape', async () => {
+  await page.getByRole('tab', { name: fr.dashboard, exact: true }).click();
   await button('Language').click();
   const rows = page.getByRole('menuitem');
   await settled(rows.first());
-  await session.shot('languages_08_language_menu_fr');
+  await session.shot('languages_09_language_menu_fr');
   const shapes: number[] = [];
   for (const row of await rows.all()) {
     const flag = await boxOf(row.locator('svg').first());
@@ -241,6 +265,6 @@ test('in French a user without any claim reads why the app is empty in French', 
   await page.getByLabel(fr.email, { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
   await submitSignIn(EMPTY, { email: fr.email, password: fr.password, login: fr.login });
   await text(fr.noPermissionsYet).waitFor({ state: 'visible', timeout: 15_000 });
-  await session.shot('languages_09_no_claims_fr');
+  await session.shot('languages_10_no_claims_fr');
   expect(session.pageErrors).toEqual([]);
 });

@@ -38,6 +38,8 @@ export function SettingScreen() {
         <Appbar.Content
           title={t?.settings ?? 'Settings'}
           titleStyle={[CustomTextStyles.titleLarge, titleAlignment]}
+          // Paper keeps a first title off the left edge only; this keeps it off either.
+          style={styles.firstTitle}
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
@@ -72,6 +74,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
+  firstTitle: { marginHorizontal: 12 },
   page: { flex: 1, backgroundColor: appColors.white },
   bar: { backgroundColor: appColors.white },
   avatar: { alignSelf: 'center', borderRadius: 999, overflow: 'hidden', alignItems: 'center' },

@@ -126,6 +126,8 @@ export function UsersScreen({ showsBack = false }: { showsBack?: boolean }) {
         <Appbar.Content
           title={t?.users ?? 'Users'}
           titleStyle={[CustomTextStyles.titleLarge, titleAlignment]}
+          // Paper keeps a first title off the left edge only; this keeps it off either.
+          style={showsBack ? undefined : styles.firstTitle}
         />
       </Appbar.Header>
       <UsersBody
@@ -157,6 +159,7 @@ function CardGap() {
 }
 
 const styles = StyleSheet.create({
+  firstTitle: { marginHorizontal: 12 },
   page: { flex: 1, backgroundColor: appColors.white },
   fill: { flex: 1 },
   bar: { backgroundColor: appColors.white },
