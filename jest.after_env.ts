@@ -1,9 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { loadAppLocalizations, supportedLocales } from './src/features/localization/app_localizations';
+
+// A wait for what the screen shows ends when it shows: its limit is only there to end a hang, and a
+// loaded machine may take seconds to load and draw a screen the first time.
+configure({ asyncUtilTimeout: 30_000 });
 
 // An icon whose font is not loaded yet loads it and renders again a moment after mounting, outside
 // any act. The icon fonts the app uses are loaded before each file's tests instead.

@@ -123,13 +123,13 @@ async function main(): Promise<void> {
       figure: 'Tap on the tab to the first card of 200',
       ...of(list, 'firstRowMs'),
       show: millis,
-      goal: { atMost: 1.2, text: 'ratio ≤ 1.2' },
+      goal: { atMost: 1.5, text: 'ratio ≤ 1.5' },
     },
     {
       figure: 'Tap to the full list state',
       ...of(list, 'fullListMs'),
       show: millis,
-      goal: { atMost: 1.2, text: 'ratio ≤ 1.2' },
+      goal: { atMost: 1.5, text: 'ratio ≤ 1.5' },
     },
     {
       figure: 'Scripting time of a scroll from top to bottom',

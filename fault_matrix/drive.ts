@@ -1,5 +1,4 @@
 import { seedDocumentId } from '../stand-in-service/seed/documents';
-import { clientTimeoutMs } from './faults';
 import type { MatrixApp, MatrixRow } from './matrix_types';
 
 /** A document of the seed that every account may read. */
@@ -11,9 +10,6 @@ export const fileDownload = {
   kind: 'asked',
   wrongShape: { message: 'This document has no file' },
   cells: {
-    ...Object.fromEntries(
-      ['400', '401', '403', '404'].map((fault) => [fault, { told: 'Failed to download file.' }]),
-    ),
     'wrong shape': { told: 'This document has no file' },
     // Any bytes that are not JSON are a file.
     'not JSON': { succeeds: true },
@@ -37,22 +33,19 @@ export function untilState<State>(machine: Machine<State>, done: (state: State) 
 }
 
 /** Sends an event and waits until the state it leads to is no longer loading. */
-export async function settled<State extends { status: string }>(
-  machine: Machine<State> & { add(event: unknown): void },
-  event: unknown,
+export async function settled<State extends { status: string }, Event>(
+  machine: Machine<State> & { add(event: Event): void },
+  event: Event,
 ): Promise<State> {
   const done = untilState(machine, (state) => state.status !== 'loading');
   machine.add(event);
   return done;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * For work that publishes nothing (background entries, a flag that stays off): waits until the
- * request has reached the service, then as long as the client's time-out and a little more.
+ * client has the request's answer, or its failure, and the app has done what follows from it.
  */
-export async function afterAnswer(app: MatrixApp, path: string): Promise<void> {
-  while (!app.service.requests.some((request) => request.path === path)) await pause(10);
-  await pause(clientTimeoutMs + 150);
+export function afterAnswer(app: MatrixApp, path: string): Promise<void> {
+  return app.answerTo(path);
 }

@@ -1,9 +1,9 @@
 import type { Fault } from '../stand-in-service/server';
 import type { CellRule, FaultName, MatrixRow } from './matrix_types';
 
-// The client's time-out in the suite; "late" answers well after it.
-export const clientTimeoutMs = 1000;
-const lateByMs = 2500;
+// The late request's own time-out: its answer is held until the cell ends, so the client's limit
+// runs out whatever the machine's speed; every other request keeps the client's usual limits.
+export const lateLimitMs = 250;
 
 export const unreadableText = 'The service sent an answer the app cannot read.';
 export const serverFailedText = 'The service failed (500 Internal Server Error).';
@@ -24,7 +24,7 @@ export const columns: readonly Column[] = [
   })),
   { name: '500', fault: () => ({ status: 500, body: { message: 'boom' } }), text: serverFailedText },
   { name: 'no answer', fault: () => ({ noAnswer: true }), text: 'The service could not be reached.' },
-  { name: 'late', fault: () => ({ delayMs: lateByMs }), text: 'The service did not answer in time.' },
+  { name: 'late', fault: () => ({ hold: 'late' }), text: 'The service did not answer in time.' },
   {
     name: 'wrong shape',
     fault: (row) => ({ status: 200, body: row.wrongShape ?? { unexpected: 'shape' } }),

@@ -9,12 +9,12 @@ import { DioClient } from '../src/services/dio_client';
 import { PrefUtils } from '../src/utils/pref_utils';
 import { captureAppLog } from '../src/utils/test_support/app_log_buffer';
 import { ToastUtils } from '../src/utils/toast_utils';
-import { clientTimeoutMs, columns, ruleOf } from './faults';
+import { ClientWatch } from '../src/services/test_support/client_watch';
+import { columns, lateLimitMs, ruleOf } from './faults';
 import type { MatrixApp, MatrixRow, Outcome } from './matrix_types';
 
 type Column = (typeof columns)[number];
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // Status phrases, never a message for a person ("OK", "No Content", "Bad Request", ...).
 const statusPhrases = new Set(
   Array.from({ length: 400 }, (_, index) => reasonPhrase(200 + index)).filter(Boolean),
@@ -46,6 +46,8 @@ export function installObservers(): void {
   });
   jest.spyOn(NavigatorService, 'pushNamedAndRemoveUntil').mockImplementation(() => {
     if (current) current.signOuts += 1;
+    // as the reset does: work of the ended session leaves its dialogs to it
+    dialogStore.closeAll();
   });
   const observer = BlocBase.observer;
   const onError = observer.onError.bind(observer);
@@ -60,27 +62,27 @@ export function installObservers(): void {
 
 async function signedInApp(
   service: StandInService,
+  row: MatrixRow,
+  column: Column,
   owned: { close(): unknown }[],
   toasts: readonly string[],
-): Promise<MatrixApp> {
+): Promise<{ app: MatrixApp; watch: ClientWatch }> {
   service.reset();
   await new PrefUtils().clearPreferencesData();
-  // Signed in with the usual time-outs, so a loaded machine cannot fail the cell before it starts;
-  // the cell's client takes up the stored session with the short ones.
   const signer = new AuthRepository(new DioClient({ baseUrl: service.apiUrl }), new PrefUtils());
   await signer.storeSignIn(await signer.signIn(demoAccounts.admin.user.email, demoAccounts.admin.password));
-  const client = new DioClient({
-    baseUrl: service.apiUrl,
-    timeoutMs: clientTimeoutMs,
-    transferTimeoutMs: clientTimeoutMs,
-  });
+  // The cell's client takes up the stored session; only the late column's request has a short limit.
+  const client = new DioClient({ baseUrl: service.apiUrl });
+  const limited =
+    column.name === 'late' ? { method: row.method, path: row.path, limitMs: lateLimitMs } : undefined;
+  const watch = new ClientWatch(client, limited);
   const auth = new AuthRepository(client, new PrefUtils());
   service.requests.length = 0;
   const own = <Machine extends { close(): unknown }>(machine: Machine) => {
     owned.push(machine);
     return machine;
   };
-  return {
+  const app: MatrixApp = {
     service,
     client,
     auth,
@@ -90,7 +92,10 @@ async function signedInApp(
       auth.onSessionEnd(() => machine.reset());
       return own(machine);
     },
+    answerTo: (path) => watch.answerTo(path),
+    idle: () => watch.idle(),
   };
+  return { app, watch };
 }
 
 async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -109,15 +114,16 @@ async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
 export async function runCell(service: StandInService, row: MatrixRow, column: Column): Promise<string[]> {
   const owned: { close(): unknown }[] = [];
   const seen: Observed = { toasts: [], logs: [], errors: [], signOuts: 0 };
-  const app = await signedInApp(service, owned, seen.toasts);
+  const { app, watch } = await signedInApp(service, row, column, owned, seen.toasts);
   const secrets = [demoAccounts.admin.password, app.client.currentHeaders.Authorization?.slice(7) ?? ''];
   service.faults.set({ method: row.method, path: row.path, times: 1, ...column.fault(row) });
   current = seen;
   let outcome: Outcome = {};
   try {
-    outcome = (await withinTime(row.drive(app), 8000)) ?? {};
-    // Follow-ups (an audit entry, a reload) get their moment.
-    await pause(80);
+    // The limit only ends a hang: every wait in a cell is for an event.
+    outcome = (await withinTime(row.drive(app), 60_000)) ?? {};
+    // Follow-ups (an audit entry, a reload) are sent and answered before the rules are checked.
+    await watch.idle();
   } catch (error) {
     seen.errors.push(`the call failed: ${String(error)}`);
   } finally {

@@ -28,7 +28,7 @@ export interface Outcome {
   readonly succeeded?: boolean;
 }
 
-/** A signed-in app for one cell: a client on the stand-in service with short time-outs. */
+/** A signed-in app for one cell: a client on the stand-in service, watched by the cell. */
 export interface MatrixApp {
   readonly service: StandInService;
   readonly client: DioClient;
@@ -40,6 +40,10 @@ export interface MatrixApp {
   own<Machine extends { close(): unknown }>(machine: Machine): Machine;
   /** `own`, for a state machine of the root object: it goes back to its first state at sign-out. */
   appWide<Machine extends BlocBase<unknown>>(machine: Machine): Machine;
+  /** Resolves once the client has the answer (or failure) of a request to `path`, then `idle`. */
+  answerTo(path: string): Promise<void>;
+  /** Resolves once no request is on its way and nothing the app does next starts one. */
+  idle(): Promise<void>;
 }
 
 export interface MatrixRow {

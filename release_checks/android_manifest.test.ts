@@ -2,7 +2,7 @@
 // What a release build is made from: the native project that prebuild writes from app.json. It is
 // written into a temporary copy, so no android/ folder is left in the worktree.
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -11,10 +11,13 @@ const root = join(__dirname, '..');
 let workDir: string;
 let manifest: string;
 let gradleProperties: string;
+let appBuildGradle: string;
+let shrinkerRules: string;
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'quorvo-prebuild-'));
   for (const file of ['app.json', 'package.json']) copyFileSync(join(root, file), join(workDir, file));
+  cpSync(join(root, 'config_plugins'), join(workDir, 'config_plugins'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(workDir, 'node_modules'), 'dir');
   await promisify(execFile)(
     join(root, 'node_modules/.bin/expo'),
@@ -27,6 +30,8 @@ beforeAll(async () => {
   );
   manifest = readFileSync(join(workDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   gradleProperties = readFileSync(join(workDir, 'android/gradle.properties'), 'utf8');
+  appBuildGradle = readFileSync(join(workDir, 'android/app/build.gradle'), 'utf8');
+  shrinkerRules = readFileSync(join(workDir, 'android/app/proguard-rules.pro'), 'utf8');
 }, 120_000);
 
 afterAll(() => {
@@ -57,13 +62,26 @@ test.each([
   expect(tags[0]).toContain('tools:node="remove"');
 });
 
-test('the permissions the app uses stay: the network, and storage up to Android 12 for downloads', () => {
+test('the permissions the app uses stay: the network, and storage up to Android 9 for downloads', () => {
   expect(tagOf('INTERNET')).toEqual([expect.not.stringContaining('remove')]);
-  expect(tagOf('WRITE_EXTERNAL_STORAGE')).toEqual([expect.stringContaining('android:maxSdkVersion="32"')]);
-  expect(tagOf('WRITE_EXTERNAL_STORAGE')[0]).not.toContain('tools:node="remove"');
+  const [storage, ...more] = tagOf('WRITE_EXTERNAL_STORAGE');
+  expect(more).toEqual([]);
+  expect(storage).toContain('android:maxSdkVersion="28"');
+  // The libraries' own line (up to Android 12) gives way to this one in the manifest merge.
+  expect(storage).toContain('tools:replace="android:maxSdkVersion"');
+  expect(storage).not.toContain('tools:node="remove"');
 });
 
 test('release builds shrink code and resources', () => {
   expect(gradleProperties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
   expect(gradleProperties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+});
+
+test("release builds strip the Android log's debug and verbose calls (a library logs file paths there)", () => {
+  const logRules = /-assumenosideeffects\s+class\s+android\.util\.Log\s*\{([^}]*)\}/.exec(shrinkerRules)?.[1];
+  expect(logRules).toMatch(/public static int d\(\.\.\.\);/);
+  expect(logRules).toMatch(/public static int v\(\.\.\.\);/);
+  // Such rules act only where the shrinker optimises: the default rules without "-dontoptimize".
+  expect(appBuildGradle).toContain('getDefaultProguardFile("proguard-android-optimize.txt")');
+  expect(appBuildGradle).not.toContain('getDefaultProguardFile("proguard-android.txt")');
 });

@@ -15,7 +15,9 @@ let startUp: Promise<void> | undefined;
 
 /** The entry point: installs the observer, starts the start-up tasks and runs the root once they end. */
 export function main(): void {
-  BlocBase.observer = new SimpleBlocObserver();
+  // The observer only writes the development log; a release build would describe every event and
+  // state (a whole list's answer among them) for lines that go nowhere.
+  if (__DEV__) BlocBase.observer = new SimpleBlocObserver();
   startUp = runAppStartUp();
   registerRootComponent(Bootstrap);
 }

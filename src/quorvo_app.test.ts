@@ -7,6 +7,7 @@ import { ForgotPasswordBloc } from './features/authentication/forgot_password/bl
 import { ForgotPassword } from './features/authentication/forgot_password/bloc/forgot_password_event';
 import { AuthRepository } from './features/authentication/repository/auth_repository';
 import { AllDocumentBloc } from './features/all_documents/bloc/all_document_bloc';
+import { DocumentRepository } from './features/all_documents/repository/document_repository';
 import { ArchivedDocumentBloc } from './features/archived_documents/bloc/archived_document_bloc';
 import { GetArchivedDocument } from './features/archived_documents/bloc/archived_document_event';
 import { AssignedBloc } from './features/assigned_documents/bloc/assigned_bloc';
@@ -27,6 +28,7 @@ import { InitializationRepository } from './services/initialization_repository';
 import * as fileSaver from './services/platform/file_saver';
 import { PrefUtils } from './utils/pref_utils';
 import { captureAppLog } from './utils/test_support/app_log_buffer';
+import { answered } from './utils/test_support/waiting';
 
 jest.mock('expo-secure-store', () => require('./utils/test_support/secure_store_mock').secureStoreMock);
 
@@ -96,9 +98,10 @@ test.each(['signOut', 'forcedSignOut'] as const)(
       expect(users.state.allUsersList?.length).toBeGreaterThan(0);
     });
     // The first user's list, asked for again just before the sign-out, answers after it.
-    service.faults.set({ method: 'GET', path: '/api/documents', delayMs: 300 });
+    const loads = jest.spyOn(DocumentRepository.prototype, 'getDocument');
+    service.faults.set({ method: 'GET', path: '/api/documents', hold: 'late list', times: 1 });
     documents.add(listEvent());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await service.faults.held('late list');
 
     // Every one of them made before the sign-out, as a session of use would have.
     const appWide = appBlocProviders.map((entry) => read(entry.token) as BlocBase<unknown>);
@@ -115,7 +118,8 @@ test.each(['signOut', 'forcedSignOut'] as const)(
     expect(landing.claims).toEqual([]);
     expect(locale.state).toBe('fr');
 
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    service.faults.release('late list');
+    await answered(loads.mock.results.at(-1));
     expect(documents.state.allDocumentsList ?? []).toEqual([]);
     expect(users.state.allUsersList).toBeUndefined();
   },

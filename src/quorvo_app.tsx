@@ -26,7 +26,7 @@ import { ReminderRepository } from './features/reminder_screen/repository/remind
 import { UsersBloc } from './features/users_screen/bloc/users_bloc';
 import { UsersRepository } from './features/users_screen/repository/users_repository';
 import { ToastHost } from './features/widgets/toast_host';
-import { type BlocBase, MultiProvider, provide, type Provided, type Read, type Token } from './lib/bloc';
+import { BlocBase, MultiProvider, provide, type Provided, type Read, type Token } from './lib/bloc';
 import { AppRoutes } from './app_routes';
 import { DialogHost } from './routing/dialog_host';
 import { NavigatorService } from './routing/navigator_service';
@@ -50,6 +50,8 @@ export const repositoryProviders: readonly Provided<unknown>[] = [
     const authRepository = new AuthRepository(read(InitializationRepository).dioClient, new PrefUtils());
     // The viewer's copies are that user's documents: none stays after either sign-out.
     authRepository.onSessionEnd(deleteTempFiles);
+    // What a state machine began in a session shows nothing once the session has ended.
+    BlocBase.workSignal = () => authRepository.sessionSignal;
     return authRepository;
   }),
   provide(DashboardRepository, (read) => new DashboardRepository(sessionClient(read))),

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { documentJson } from '../../stand-in-service/documents_area';
 import { type AppSession, openAppSession } from '../support/app_session';
-import { eventually } from '../support/eventually';
 import { ADMIN, pageHelpers, USER } from '../support/page_actions';
 
 let session: AppSession;
@@ -11,7 +10,6 @@ const { menuButton, requestsTo, submitSignIn } = pageHelpers(() => session);
 
 // The second account's own list, told apart from the first one's by its name.
 const SECOND_ACCOUNTS_DOCUMENT = 'Una Field Notes.pdf';
-const LIST_DELAY_MS = 2500;
 
 beforeAll(async () => {
   session = await openAppSession();
@@ -78,7 +76,7 @@ test("after a sign-out the next account never sees the first one's documents, no
   session.service.faults.set({
     method: 'GET',
     path: '/api/documents',
-    delayMs: LIST_DELAY_MS,
+    hold: 'second list',
     status: 200,
     body: [
       {
@@ -93,12 +91,14 @@ test("after a sign-out the next account never sees the first one's documents, no
   const listsBefore = requestsTo('GET', '/api/documents').length;
   await signIn(USER);
   await allDocumentsTab().click();
-  await eventually(() => expect(requestsTo('GET', '/api/documents').length).toBe(listsBefore + 1));
-  await page.waitForTimeout(LIST_DELAY_MS / 2);
+  // The list is held at the service until the waiting screen has been looked at.
+  await session.service.faults.held('second list');
+  expect(requestsTo('GET', '/api/documents').length).toBe(listsBefore + 1);
   expect(await shownCards()).toEqual([]);
   await session.shot('account_switch_02_second_account_waiting');
 
-  await menuButton(SECOND_ACCOUNTS_DOCUMENT).waitFor({ state: 'visible', timeout: LIST_DELAY_MS * 2 });
+  session.service.faults.release('second list');
+  await menuButton(SECOND_ACCOUNTS_DOCUMENT).waitFor({ state: 'visible', timeout: 30_000 });
   expect(await shownCards()).toEqual([SECOND_ACCOUNTS_DOCUMENT]);
   await session.shot('account_switch_03_second_account_list');
   expect(await namesSeen()).toEqual([]);

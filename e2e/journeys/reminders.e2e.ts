@@ -230,3 +230,35 @@ test('the bell lists the notifications, a search narrows them, and marking all f
   ).toBe(true);
   await session.shot('reminders_10_marked');
 });
+
+test('letters typed while a notification search is held stay in the field, which keeps the focus', async () => {
+  // The field still holds the last search; the list shows every notification since marking all.
+  const search = field('Search By Document Name or Message');
+  const path = '/api/userNotification/notifications';
+  session.service.faults.set({ method: 'GET', path, hold: 'search' });
+  // Focused as a tap focuses it on a phone (a click in the web build leaves the focus on the page).
+  await search.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('Rep');
+  await session.service.faults.held('search');
+  await page.getByTestId('notifications-progress').waitFor({ state: 'visible' });
+  await page.keyboard.type('ort');
+  expect(await search.inputValue()).toBe('Report');
+  expect(await search.evaluate((element) => element === document.activeElement)).toBe(true);
+  await session.shot('reminders_11_search_typed_while_held');
+
+  session.service.faults.release('search');
+  // The whole text goes out after its own quiet period.
+  const searched = () =>
+    session.service.requests
+      .filter((request) => request.path === path)
+      .map((request) => new URLSearchParams(request.rawQuery).get('name'));
+  await eventually(() => expect(searched().slice(-2)).toEqual(['Rep', 'Report']));
+  await page.getByText('Quarterly Report Q1.pdf', { exact: true }).waitFor({ state: 'visible' });
+  await eventually(async () =>
+    expect(await page.getByText('Brand Guidelines.pdf', { exact: true }).count()).toBe(0),
+  );
+  expect(await search.inputValue()).toBe('Report');
+  await session.shot('reminders_12_search_answered');
+  session.service.faults.clear();
+});

@@ -84,7 +84,7 @@ test('a reset request goes out from the forgotten-password screen, and "Log In" 
   await session.shot('sign_in_05_sign_in_above_reset');
 });
 
-test('a server error on sign-in leaves one sign-in screen and toasts the client error', async () => {
+test('a server error on sign-in toasts the client error and keeps the form as typed, the stack as it was', async () => {
   session.service.faults.set({
     method: 'POST',
     path: '/api/auth/login',
@@ -92,9 +92,12 @@ test('a server error on sign-in leaves one sign-in screen and toasts the client 
     body: { message: 'boom' },
   });
   await signIn(ADMIN.email, ADMIN.password);
-  await waitForToast('The service failed (500');
-  await expectOneSignInScreen();
+  await waitForToast('The service failed (500 Internal Server Error).');
   await session.shot('sign_in_06_server_error');
+  // Nobody was signed in, so nothing was ended: the same sign-in screen, above the same two.
+  expect(await emailFieldCount()).toBe(3);
+  expect(await page.getByLabel('Email', { exact: true }).last().inputValue()).toBe(ADMIN.email);
+  expect(await page.getByLabel('Password', { exact: true }).last().inputValue()).toBe(ADMIN.password);
   session.service.faults.clear();
 });
 

@@ -55,7 +55,8 @@ export const documentHistoryRows: MatrixRow[] = [
     cells: bodyNotRead,
     async drive(app) {
       const bloc = comments(app);
-      const done = untilState(bloc, (state) => state.status === 'failure' || state.isCommentAdded);
+      // A refused write puts back what the list showed before it.
+      const done = untilState(bloc, (state) => state.status !== 'loading');
       bloc.add(new AddCommentEvent(seedDocument, 'A remark'));
       const state = await done;
       return { succeeded: state.isCommentAdded };
@@ -69,7 +70,8 @@ export const documentHistoryRows: MatrixRow[] = [
     cells: bodyNotRead,
     async drive(app) {
       const bloc = comments(app);
-      const done = untilState(bloc, (state) => state.status === 'failure' || state.isCommentDeleted);
+      // A refused write puts back what the list showed before it.
+      const done = untilState(bloc, (state) => state.status !== 'loading');
       bloc.add(new DeleteCommentEvent(FIRST_COMMENT, seedDocument));
       const state = await done;
       return { succeeded: state.isCommentDeleted };
@@ -94,8 +96,8 @@ export const documentHistoryRows: MatrixRow[] = [
     async drive(app) {
       const bloc = versions(app);
       bloc.add(new RestoreVersionEvent(OLDER_VERSION, seedDocument));
-      // A success reloads the list; a failure publishes it.
-      const state = await untilState(bloc, (next) => next.status === 'success' || next.status === 'failure');
+      // A success reloads the list; a refusal puts back what the list showed before it.
+      const state = await untilState(bloc, (next) => next.status !== 'loading');
       return { succeeded: state.status === 'success' };
     },
   },
@@ -107,8 +109,10 @@ export const documentHistoryRows: MatrixRow[] = [
     async drive(app) {
       const bloc = versions(app);
       const done = untilState(bloc, (state) => !state.isDownloadLoading);
+      // A server error ends the session, and with it the download: nothing is published then.
+      const signedOut = new Promise<void>((resolve) => app.auth.onSessionEnd(resolve));
       bloc.add(new DownloadDocumentEvent(OLDER_VERSION, seedDocument));
-      await done;
+      await Promise.race([done, signedOut]);
       return { succeeded: app.toasts.some((toast) => toast.startsWith('File downloaded to ')) };
     },
   },

@@ -32,11 +32,15 @@ const seedReminder = seedReminders()[0].id;
 // An accepted write whose body is not read has done its work.
 const doneAnyway = { 'wrong shape': { succeeds: true }, 'not JSON': { succeeds: true } } as const;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Whether the machine starts loading again soon: an accepted write fetches its list anew. */
-const loadsAgain = (loading: Promise<unknown>) =>
-  Promise.race([loading.then(() => true), pause(300).then(() => false)]);
+/** Whether the machine loaded again once the write's work was done: an accepted write fetches its list anew. */
+async function loadsAgain(app: MatrixApp, loading: Promise<unknown>): Promise<boolean> {
+  let loaded = false;
+  void loading.then(() => {
+    loaded = true;
+  });
+  await app.idle();
+  return loaded;
+}
 
 const untilNoDialog = () =>
   new Promise<void>((resolve) => {
@@ -69,7 +73,7 @@ export const reminderRows: MatrixRow[] = [
       const loading = untilState(bloc, (state) => state.status === 'loading');
       bloc.add(new DeleteReminderEvent(seedReminder));
       await closed;
-      return { succeeded: await loadsAgain(loading) };
+      return { succeeded: await loadsAgain(app, loading) };
     },
   },
   {
@@ -131,7 +135,7 @@ export const reminderRows: MatrixRow[] = [
       const loading = untilState(bloc, (state) => state.status === 'loading');
       bloc.add(new ReadAllNotificationEvent());
       await done;
-      return { succeeded: await loadsAgain(loading) };
+      return { succeeded: await loadsAgain(app, loading) };
     },
   },
 ];

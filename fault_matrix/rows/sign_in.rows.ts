@@ -4,6 +4,7 @@ import { ForgotPasswordBloc } from '../../src/features/authentication/forgot_pas
 import { Login } from '../../src/features/authentication/login/bloc/login_event';
 import { LoginBloc } from '../../src/features/authentication/login/bloc/login_bloc';
 import { settled } from '../drive';
+import { serverFailedText } from '../faults';
 import type { MatrixRow } from '../matrix_types';
 
 const { email, password } = { email: demoAccounts.admin.user.email, password: demoAccounts.admin.password };
@@ -15,6 +16,8 @@ export const signInRows: MatrixRow[] = [
     path: '/api/auth/login',
     kind: 'form',
     wrongShape: [],
+    // Nobody is signed in yet: the form stays, with what was typed, and says why.
+    cells: { '500': { told: serverFailedText } },
     async drive({ auth, own }) {
       const bloc = own(new LoginBloc(auth));
       const state = await settled(bloc, new Login(email, password));

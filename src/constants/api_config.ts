@@ -21,8 +21,16 @@ const isPlainHttpHost = (host: string) => plainHttpHosts.has(host) || /^127(\.\d
 export class ServiceAddressError extends Error {}
 
 /** Builds the configuration from a configured base address, or the platform's default origin. */
-export function resolveApiConfig(configured: string | undefined, fallbackOrigin: string): ApiConfig {
-  const text = configured?.trim() || `${fallbackOrigin.replace(/\/+$/, '')}/api`;
+export function resolveApiConfig(
+  configured: string | undefined,
+  fallbackOrigin: string | undefined,
+): ApiConfig {
+  if (!configured?.trim() && fallbackOrigin === undefined) {
+    throw new ServiceAddressError(
+      'No service address was given to this build: a release build needs EXPO_PUBLIC_API_URL set to the service address, ending in "/api".',
+    );
+  }
+  const text = configured?.trim() || `${fallbackOrigin?.replace(/\/+$/, '')}/api`;
   let address: ServiceAddress;
   try {
     address = parseServiceAddress(text);

@@ -3,6 +3,8 @@ export abstract class HttpStatusException extends Error {
   constructor(
     readonly body: string,
     readonly statusCode?: number,
+    /** The service's own words for the user, where the text above is the client's fixed one. */
+    readonly serviceMessage?: string,
   ) {
     super(readableText(body));
     this.name = new.target.name;
@@ -22,9 +24,13 @@ export class OtherException extends HttpStatusException {}
  * Its text is plain: never the address, parameters or headers of the request.
  */
 export class HttpClientError extends Error {
+  /**
+   * "server": a server error that signed the user out, which tells it; "serverNoSignOut": one that
+   * signed nobody out (the sign-in's own), told where it is caught.
+   */
   constructor(
     message: string,
-    readonly kind: 'timeout' | 'connection' | 'server' | 'answer',
+    readonly kind: 'timeout' | 'connection' | 'server' | 'serverNoSignOut' | 'answer',
   ) {
     super(message);
     this.name = 'HttpClientError';
@@ -32,6 +38,18 @@ export class HttpClientError extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/**
+ * What a request of an ended session (a sign-out came while it was out) fails with: its answer,
+ * whatever it was, is dropped. Nobody is told and nothing follows: every failure path passes it
+ * by in silence, and a state machine publishes nothing for work of an ended session.
+ */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session of this request has ended.');
+    this.name = 'SessionEndedError';
   }
 }
 

@@ -89,3 +89,16 @@ test('a reset to one route closes every open dialog, so a later goBack pops noth
   expect(routeNames()).toEqual(['/login_screen']);
   expect(await screen.findByText('login page')).toBeTruthy();
 });
+
+test('a route removed by a reset never reports its return; one pushed after it still does', async () => {
+  render(<App />);
+  await screen.findByText('home page');
+  const returned: string[] = [];
+  act(() => void NavigatorService.pushNamed('/document_viewer_screen', 'd1').then(() => returned.push('d1')));
+  act(() => NavigatorService.pushNamedAndRemoveUntil('/login_screen'));
+  expect(await screen.findByText('login page')).toBeTruthy();
+  act(() => void NavigatorService.pushNamed('/document_viewer_screen', 'd2').then(() => returned.push('d2')));
+  act(() => NavigatorService.goBack());
+  await waitFor(() => expect(returned).toEqual(['d2']));
+  expect(routeNames()).toEqual(['/login_screen']);
+});

@@ -22,33 +22,49 @@ function hasPushId(state: NavState | undefined, pushId: string): boolean {
   );
 }
 
+// The waits of the pushed routes still on the stack; a reset forgets them.
+const pushWaits = new Set<() => void>();
+
 /** The one global navigator, usable outside React, with the dialogs it owns. */
 export class NavigatorService {
   static readonly navigatorKey = createNavigationContainerRef<ParamList>();
 
-  /** Pushes a route; the returned task completes when that route is removed (back button included). */
+  /**
+   * Pushes a route; the returned task completes when that route is popped (back button included).
+   * It never completes when the route goes with a reset of the whole stack (a sign-out): the screen
+   * that pushed it has gone too, and what it chained on the return must not run.
+   */
   static pushNamed<Name extends RouteName>(routeName: Name, ...args: ArgumentsOf<Name>): Promise<unknown> {
     const navigator = NavigatorService.navigatorKey;
     if (!navigator.isReady()) return Promise.resolve(undefined);
     const pushId = newPushId();
     return new Promise((resolve) => {
       let seen = false;
+      const stop = () => {
+        unsubscribe();
+        pushWaits.delete(stop);
+      };
       const unsubscribe = navigator.addListener('state', () => {
         const present = hasPushId(navigator.getRootState() as NavState | undefined, pushId);
         if (present) seen = true;
         else if (seen) {
-          unsubscribe();
+          stop();
           resolve(undefined);
         }
       });
+      pushWaits.add(stop);
       navigator.dispatch(StackActions.push(routeName, { arguments: args[0], pushId }));
     });
   }
 
-  /** Makes the route the only one on the stack, closing every open dialog first. */
+  /**
+   * Makes the route the only one on the stack, closing every open dialog first; the routes it
+   * removes never report their return.
+   */
   static pushNamedAndRemoveUntil(routeName: RouteName): void {
     const navigator = NavigatorService.navigatorKey;
     if (!navigator.isReady()) return;
+    for (const stop of [...pushWaits]) stop();
     dialogStore.closeAll();
     navigator.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { pushId: newPushId() } }] }),

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
-import { BadRequestException, HttpClientError, OtherException } from '../exceptions/app_exceptions';
+import {
+  BadRequestException,
+  HttpClientError,
+  OtherException,
+  SessionEndedError,
+} from '../exceptions/app_exceptions';
 import { DioClient, type DioClientOptions } from './dio_client';
 import { captureAppLog } from '../utils/test_support/app_log_buffer';
 
@@ -88,25 +93,41 @@ describe('server errors go to the session owner', () => {
     expect(serverError).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['three loads of a session fail together', 'tok', 3],
-    ['the sign-in itself fails, with no session yet', undefined, 1],
-  ])('%s: the reason to tell comes with the first only', async (_case, token, requests) => {
+  test('three loads of a session fail together: the owner hears of the first only', async () => {
     const dio = client();
-    dio.useStoredToken(token);
-    // as the session owner does: the session header goes at the first
-    serverError.mockImplementation(() => dio.removeAuthorization());
+    const session = new AbortController();
+    dio.useStoredToken('tok');
+    dio.carrySession(session.signal);
+    // as the session owner does: the session ends at the first
+    serverError.mockImplementation(() => session.abort());
     service.faults.set({ method: 'GET', path: '/api/probe', status: 503 });
-    await Promise.all(Array.from({ length: requests }, () => dio.get('/probe').catch(() => undefined)));
-    const reasons = serverError.mock.calls.map(([reason]: [string | undefined]) => reason);
-    expect(reasons.filter((reason) => reason !== undefined)).toEqual([
-      'The service failed (503 Service Unavailable).',
-    ]);
-    expect(reasons).toHaveLength(requests);
+    const failures = await Promise.all(
+      Array.from({ length: 3 }, () => dio.get('/probe').catch((error: unknown) => error)),
+    );
+    expect(serverError.mock.calls).toEqual([['The service failed (503 Service Unavailable).']]);
+    expect(failures.filter((error) => error instanceof SessionEndedError)).toHaveLength(2);
+  });
+
+  test('a request of no session hands its server error over too', async () => {
+    service.faults.set({ method: 'POST', path: '/api/user/forgotPassword', status: 500 });
+    await expect(client().post('/user/forgotPassword', {})).rejects.toMatchObject({ kind: 'server' });
+    expect(serverError.mock.calls).toEqual([['The service failed (500 Internal Server Error).']]);
+  });
+
+  test("the sign-in request's own server error ends nothing: it fails with the reason", async () => {
+    service.faults.set({ method: 'POST', path: '/api/auth/login', status: 500 });
+    const error = await client()
+      .post('/auth/login?email=a&password=b')
+      .catch((caught: unknown) => caught);
+    expect(error).toEqual(
+      new HttpClientError('The service failed (500 Internal Server Error).', 'serverNoSignOut'),
+    );
+    expect(serverError).not.toHaveBeenCalled();
   });
 
   test('no answer at all (a time-out) fails without signing out', async () => {
-    service.faults.set({ method: 'GET', path: '/api/probe', delayMs: 1500 });
+    // Held until the test ends: the client's limit runs out first on any machine.
+    service.faults.set({ method: 'GET', path: '/api/probe', hold: 'never' });
     const error = await client({ timeoutMs: 300 })
       .get('/probe')
       .catch((caught: unknown) => caught);
@@ -154,24 +175,27 @@ describe('requests', () => {
     expect(lastRequest().rawBody).toBe('{"a":1}');
   });
 
-  test.each([
-    ['200 gives the bytes and the headers', 200, undefined],
-    ['403 gives "Failed to download file."', 403, 'Failed to download file.'],
-    ['404 gives "Failed to download file."', 404, 'Failed to download file.'],
-    ['201 gives the body', 201, 'odd answer'],
-  ])('download: %s', async (_name, status, failure) => {
-    service.faults.set({
-      method: 'GET',
-      path: '/api/file',
-      status,
-      body: status === 201 ? 'odd answer' : 'bytes',
-    });
+  test.each<[string, number, unknown, string | undefined, string | undefined]>([
+    ['200 gives the bytes and the headers', 200, 'bytes', undefined, undefined],
+    ['403 gives "Failed to download file."', 403, 'bytes', 'Failed to download file.', undefined],
+    ['404 gives "Failed to download file."', 404, 'bytes', 'Failed to download file.', undefined],
+    [
+      '404 with a JSON message gives the fixed text, the message beside it',
+      404,
+      { message: 'No such file' },
+      'Failed to download file.',
+      'No such file',
+    ],
+    ['201 gives the body', 201, 'odd answer', 'odd answer', undefined],
+  ])('download: %s', async (_name, status, body, failure, serviceMessage) => {
+    service.faults.set({ method: 'GET', path: '/api/file', status, body });
     const outcome = await client()
       .download('/file')
       .catch((error: unknown) => error);
     if (failure) {
       expect(outcome).toBeInstanceOf(OtherException);
       expect((outcome as OtherException).message).toBe(failure);
+      expect((outcome as OtherException).serviceMessage).toBe(serviceMessage);
     } else {
       const answer = outcome as Awaited<ReturnType<DioClient['download']>>;
       expect(new TextDecoder().decode(answer.data)).toBe('bytes');
@@ -183,6 +207,30 @@ describe('requests', () => {
     service.faults.set({ method: 'GET', path: '/api/probe', status: 404, body: '' });
     await expect(client().get('/probe')).rejects.toThrow('Not Found');
   });
+});
+
+describe('an absolute address from a caller', () => {
+  let elsewhere: StandInService;
+  beforeAll(async () => {
+    elsewhere = await startStandInService();
+  });
+  afterAll(() => elsewhere.close());
+
+  test.each([
+    ['a full address', () => `${elsewhere.apiUrl}/probe`],
+    ['a scheme-relative address', () => `${elsewhere.apiUrl.replace(/^http:/, '')}/probe`],
+  ])(
+    '%s stays under the service address, and the token never reaches the other host',
+    async (_case, address) => {
+      const dio = client();
+      dio.useStoredToken('secret-token');
+      for (const send of [() => dio.get(address()), () => dio.download(address())]) {
+        await expect(send()).rejects.toBeInstanceOf(OtherException);
+        expect(lastRequest().path).toMatch(/^\/api\/.+\/probe$/);
+      }
+      expect(elsewhere.requests).toEqual([]);
+    },
+  );
 });
 
 describe('the session header', () => {
@@ -235,6 +283,59 @@ describe('the session header', () => {
   });
 });
 
+describe("the session's signal", () => {
+  // A session's request held at the stand-in, and the session ended while it is out.
+  async function heldThenEnded(fault: { method: string; path: string; status?: number }) {
+    const dio = client();
+    const session = new AbortController();
+    dio.useStoredToken('tok');
+    dio.carrySession(session.signal);
+    service.faults.set({ ...fault, hold: 'out' });
+    return { dio, session };
+  }
+
+  test.each<[string, { status?: number }, (dio: DioClient) => Promise<unknown>]>([
+    ['a list', {}, (dio) => dio.get('/probe')],
+    ['a server error', { status: 500 }, (dio) => dio.get('/probe')],
+    ['a download', {}, (dio) => dio.download('/probe')],
+  ])('%s answered after the session ended fails as of an ended session', async (_case, fault, send) => {
+    const { dio, session } = await heldThenEnded({ method: 'GET', path: '/api/probe', ...fault });
+    const outcome = send(dio).catch((error: unknown) => error);
+    await service.faults.held('out');
+    session.abort();
+    service.faults.release('out');
+    expect(await outcome).toBeInstanceOf(SessionEndedError);
+    expect(serverError).not.toHaveBeenCalled();
+  });
+
+  test('an answer that arrives as the session ends is dropped, not handed over', async () => {
+    const { dio, session } = await heldThenEnded({ method: 'GET', path: '/api/probe', status: 500 });
+    // the answer is in the client's hands already when the sign-out comes, in the same turn
+    const answered = dio.dio.interceptors.response.use((response) => {
+      session.abort();
+      return response;
+    });
+    const outcome = dio.get('/probe').catch((error: unknown) => error);
+    await service.faults.held('out');
+    service.faults.release('out');
+    expect(await outcome).toBeInstanceOf(SessionEndedError);
+    dio.dio.interceptors.response.eject(answered);
+    expect(serverError).not.toHaveBeenCalled();
+  });
+
+  test("the next session's requests go, and its server errors are handed over", async () => {
+    const { dio, session } = await heldThenEnded({ method: 'GET', path: '/api/probe', status: 500 });
+    const old = dio.get('/probe').catch((error: unknown) => error);
+    await service.faults.held('out');
+    session.abort();
+    dio.carrySession(new AbortController().signal);
+    service.faults.release('out');
+    expect(await old).toBeInstanceOf(SessionEndedError);
+    await expect(dio.get('/probe')).rejects.toMatchObject({ kind: 'server' });
+    expect(serverError).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('errors and log lines never carry the password or the token', async () => {
   const lines: string[] = [];
   const log = captureAppLog((...parts: unknown[]) => {
@@ -244,7 +345,7 @@ test('errors and log lines never carry the password or the token', async () => {
   const path = `/auth/login?email=admin%40quorvo.test&password=${password}`;
   const messages: string[] = [];
   const dio = client({ timeoutMs: 300 });
-  for (const fault of [{ delayMs: 1000 }, { status: 500 }, { status: 401, body: 'no' }]) {
+  for (const fault of [{ hold: 'never' }, { status: 500 }, { status: 401, body: 'no' }]) {
     service.faults.clear();
     service.faults.set({ method: 'POST', path: '/api/auth/login', ...fault });
     await dio

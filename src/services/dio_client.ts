@@ -5,12 +5,14 @@ import {
   BadRequestException,
   HttpClientError,
   OtherException,
+  SessionEndedError,
   UnAuthorizedException,
 } from '../exceptions/app_exceptions';
 import { reasonPhrase } from '../exceptions/reason_phrases';
 import { appLog } from '../utils/app_log';
 import { redactBody, redactUrl, redactValue } from '../utils/redact';
 import { UNREADABLE_ANSWER } from '../utils/failure_toast';
+import { jsonMessageOf } from '../utils/json_message';
 import { type QueryParameters, withQuery } from './query_string';
 
 export interface DioResponse<Data = unknown> {
@@ -37,16 +39,24 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * The app's one HTTP client: base address, headers, accepted statuses, exceptions. It knows
- * nothing of the session: its owner hands it the stored token and what to do on a server error.
+ * nothing of the session: its owner hands it the stored token, the session's signal and what to
+ * do on a server error.
+ *
+ * Every request carries the signal of the session it was sent in. When that signal is aborted (a
+ * sign-out), the request is cancelled and fails with `SessionEndedError`, as does an answer that
+ * comes for it anyway: it never resolves with an answer, never hands a server error over, and
+ * callers pass that error by in silence.
  */
 export class DioClient {
   readonly dio: AxiosInstance;
   readonly baseUrl: string;
   /**
-   * Run on every answer of 500 or more (or none), before the request fails. The reason is given
-   * for the first of a session's burst only, so the user is told once.
+   * Run on an answer of 500 or more (or none) to a request of the session still on, or of no
+   * session, before the request fails; never for the sign-in request itself. The owner ends the
+   * session then, so the rest of a burst fails as of an ended session and the user is told once.
    */
-  onServerError: (reason: string | undefined) => void = () => {};
+  onServerError: (reason: string) => void = () => {};
+  private session: AbortSignal | undefined;
   private readonly defaultHeaders: Record<string, string>;
   private readonly transferTimeoutMs: number;
 
@@ -57,6 +67,9 @@ export class DioClient {
     // eslint-disable-next-line import/no-named-as-default-member -- axios has no named create
     this.dio = axios.create({
       baseURL: this.baseUrl,
+      // A path is always joined to the service's address: an absolute one cannot carry the
+      // session's token to another host.
+      allowAbsoluteUrls: false,
       timeout: options.timeoutMs ?? requestTimeoutMs,
       // Every status reaches the client's own check below.
       validateStatus: () => true,
@@ -77,6 +90,19 @@ export class DioClient {
     else this.defaultHeaders.Authorization = authorization;
   }
 
+  /**
+   * The session every request carries from now on; none while nobody is signed in. Its owner
+   * aborts the signal when the session ends.
+   */
+  carrySession(signal: AbortSignal | undefined): void {
+    this.session = signal;
+  }
+
+  /** The signal of the session requests are sent in now, for work that outlasts one request. */
+  get sessionSignal(): AbortSignal | undefined {
+    return this.session;
+  }
+
   /** A copy of the headers every request carries now. */
   get currentHeaders(): Record<string, string> {
     return { ...this.defaultHeaders };
@@ -94,7 +120,7 @@ export class DioClient {
 
   async post(path: string, data?: unknown): Promise<DioResponse> {
     const response = this.accept(await this.send('POST', path, data), [200, 201, 204]);
-    if (path.includes('/auth/login')) this.takeSignInToken(response);
+    if (isSignIn(path)) this.takeSignInToken(response);
     return response;
   }
 
@@ -122,7 +148,12 @@ export class DioClient {
     });
     if (response.statusCode === 200) return { ...response, data: toArrayBuffer(response.data) };
     if (response.statusCode >= 400 && response.statusCode <= 499) {
-      throw new OtherException('Failed to download file.', response.statusCode);
+      // The fixed text stays the exception's; a JSON refusal's message goes with it for the user.
+      throw new OtherException(
+        'Failed to download file.',
+        response.statusCode,
+        refusalMessage(response.data),
+      );
     }
     throw new OtherException(bodyText(response.data), response.statusCode);
   }
@@ -141,7 +172,8 @@ export class DioClient {
         data === undefined || data instanceof FormData ? '' : redactValue(data),
       );
     }
-    const sentAuthorization = this.defaultHeaders.Authorization;
+    const session = this.session;
+    if (session?.aborted) throw new SessionEndedError();
     let raw: AxiosResponse;
     try {
       raw = await this.dio.request({
@@ -151,30 +183,34 @@ export class DioClient {
         headers: { ...this.defaultHeaders, ...extra.headers },
         responseType: extra.responseType,
         timeout: extra.timeout,
+        signal: session,
       });
     } catch (error) {
+      if (session?.aborted) throw new SessionEndedError();
       throw noAnswerError(error);
     }
+    // An answer that came as its session ended belongs to nobody now.
+    if (session?.aborted) throw new SessionEndedError();
     const response = toDioResponse(raw);
-    this.checkStatus(response, sentAuthorization);
+    this.checkStatus(response, url);
     if (__DEV__ && extra.responseType !== 'arraybuffer') appLog('RESPONSE', redactValue(response.data));
     return response;
   }
 
   /**
-   * Runs on every answer: a server error, or an answer without a status, goes to `onServerError`,
-   * with the reason to tell the user when the request belonged to the session still on.
+   * Runs on every answer of a session still on: a server error, or an answer without a status,
+   * goes to `onServerError` with the reason to tell the user.
    */
-  private checkStatus(response: DioResponse, sentAuthorization: string | undefined): void {
+  private checkStatus(response: DioResponse, url: string): void {
     appLog(`STATUS CODE: ${response.statusCode}`);
     if (response.statusCode < 500) return;
     const reason = `The service failed (${response.statusCode} ${response.statusMessage}).`.replace(
       ' )',
       ')',
     );
-    // Only a request of the session still on ends it aloud; the others of its burst end quietly.
-    const ofCurrentSession = sentAuthorization === this.defaultHeaders.Authorization;
-    this.onServerError(ofCurrentSession ? reason : undefined);
+    // Nobody is signed in yet: there is no session to end, and the form keeps what was typed.
+    if (isSignIn(url)) throw new HttpClientError(reason, 'serverNoSignOut');
+    this.onServerError(reason);
     throw new HttpClientError(reason, 'server');
   }
 
@@ -200,6 +236,10 @@ export class DioClient {
   }
 }
 
+function isSignIn(url: string): boolean {
+  return url.split('?')[0].endsWith('/auth/login');
+}
+
 function toDioResponse(raw: AxiosResponse): DioResponse {
   const statusCode = raw.status ? raw.status : 501;
   const headers: Record<string, string> = {};
@@ -221,6 +261,10 @@ function bodyText(data: unknown): string {
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data))
     return redactBody(new TextDecoder().decode(data));
   return JSON.stringify(redactValue(data));
+}
+
+function refusalMessage(data: unknown): string | undefined {
+  return data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? jsonMessageOf(data) : undefined;
 }
 
 // Node's adapter hands bytes over as a Buffer view; callers get a plain ArrayBuffer everywhere.

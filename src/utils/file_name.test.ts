@@ -56,8 +56,31 @@ test.each([
   ],
   ['a name of marks alone', '\u202E\u2066', 'unknown_file'],
   ['Arabic and Hebrew letters stay', 'تقرير שנה.pdf', 'تقرير שנה.pdf'],
-])('direction marks: %s', (_case, name, expected) => {
+  [
+    'the Arabic letter mark, zero-width characters, the word joiner and the byte-order mark',
+    'a\u061Cb\u200Bc\u200Cd\u200De\u2060f\uFEFF.pdf',
+    'abcdef.pdf',
+  ],
+  ['line and paragraph separators', 'a\u2028b\u2029.pdf', 'ab.pdf'],
+  ['a tag character beyond the first plane', 'a\u{E0041}.pdf', 'a.pdf'],
+  ['blanks around the name', '  report.pdf\t ', 'report.pdf'],
+  ['blanks after a directory part', 'docs/  a.pdf', 'a.pdf'],
+  ['invisible characters hiding blanks', '\u200B  a.pdf \uFEFF', 'a.pdf'],
+  ['a name of blanks and invisible characters', ' \u200B \u2060\u2028 ', 'unknown_file'],
+  ['inner blanks stay', 'Q1 report.pdf', 'Q1 report.pdf'],
+])('invisible characters and blanks: %s', (_case, name, expected) => {
   expect(named(name)).toBe(expected);
+});
+
+test("every format, line and paragraph separator character of this engine's Unicode goes", () => {
+  const invisible: string[] = [];
+  for (let code = 0; code <= 0x10ffff; code++) {
+    const char = String.fromCodePoint(code);
+    if (/[\p{Cf}\p{Zl}\p{Zp}]/u.test(char)) invisible.push(char);
+  }
+  expect(invisible.length).toBeGreaterThan(100);
+  const kept = invisible.filter((char) => named(`a${char}b.pdf`) !== 'ab.pdf');
+  expect(kept.map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`)).toEqual([]);
 });
 
 test.each([

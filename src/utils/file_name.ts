@@ -5,8 +5,12 @@ type Headers = Readonly<Record<string, string | readonly string[] | undefined>>;
 // After "filename=": a quoted name runs to the closing quote, a bare one to the next quote or ";".
 const FILENAME = /filename=(?:"([^"]+)|([^"]+))/;
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
-// Direction marks and overrides: "invoice\u202Efdp.exe" would show as a PDF's name.
-const DIRECTION = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Every format character (Unicode's Cf: direction marks and overrides, zero-width and invisible
+// characters, the byte-order mark, tags) and the line and paragraph separators. Written out, as
+// the phone's engine need not know Unicode's categories: "invoice\u202Efdp.exe" would show as a
+// PDF's name, "a\u200Bb.pdf" as "ab.pdf" while being another file.
+const INVISIBLE =
+  /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/gu;
 // The longest name most file systems take, in UTF-8 bytes.
 export const maxFileNameBytes = 255;
 
@@ -40,8 +44,8 @@ function capped(name: string): string {
 
 /**
  * The name to save a downloaded file under, from its "content-disposition" header. The name is
- * joined to a folder, so it keeps only its last path segment, loses control characters and
- * direction marks, and is cut to what a file system takes.
+ * joined to a folder, so it keeps only its last path segment, loses control, format and separator
+ * characters and the blanks around it, and is cut to what a file system takes.
  */
 export function fileNameFromDisposition(headers: Headers): string {
   const disposition = firstValue(headers, 'content-disposition');
@@ -51,8 +55,9 @@ export function fileNameFromDisposition(headers: Headers): string {
   const name = capped(
     raw
       .replace(CONTROL, '')
-      .replace(DIRECTION, '')
-      .replace(/^.*[/\\]/, ''),
-  );
+      .replace(INVISIBLE, '')
+      .replace(/^.*[/\\]/, '')
+      .trim(),
+  ).trim();
   return name === '' || name === '.' || name === '..' ? unknownFileName : name;
 }

@@ -114,6 +114,14 @@ export function parseServiceDate(text: unknown): ServiceDate | undefined {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
+/**
+ * What a screen shows of a date the app itself sent as an instant (a reminder's or a grant's day):
+ * a zoned text is that instant, shown in the phone's local time; an unzoned one stays as written.
+ */
+export function asLocalTime(date: ServiceDate): ServiceDate | Date {
+  return date.zoned ? date.date : date;
+}
+
 /** Writes a date back as the service reads it: milliseconds always, "Z" only for a zoned text; none as null. */
 export function serviceDateToJson(date: ServiceDate | undefined): string | null {
   if (date === undefined) return null;

@@ -8,15 +8,24 @@ type CustomButtonWidgetProps = {
   onTap: () => void;
   text: string;
   color: string;
+  /** Dimmed, and a press does nothing. */
+  disabled?: boolean;
 };
 
 /** A small coloured text button, as in the confirmation dialog. */
-export function CustomButtonWidget({ onTap, text, color }: CustomButtonWidgetProps) {
+export function CustomButtonWidget({ onTap, text, color, disabled = false }: CustomButtonWidgetProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap}
-      style={({ pressed }) => [styles.box, { backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <Text style={[CustomTextStyles.bodyMedium, styles.text]}>{text}</Text>
     </Pressable>
@@ -26,5 +35,6 @@ export function CustomButtonWidget({ onTap, text, color }: CustomButtonWidgetPro
 const styles = StyleSheet.create({
   box: { borderRadius: 5, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   text: { color: appColors.white, margin: 8 },
 });

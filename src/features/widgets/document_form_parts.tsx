@@ -29,7 +29,7 @@ export function DocumentFormAppBar({ title }: { title: string }) {
 export function CenteredProgress() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator accessibilityRole="progressbar" color={appColors.primary} size="large" />
+      <ActivityIndicator accessible accessibilityRole="progressbar" color={appColors.primary} size="large" />
     </View>
   );
 }

@@ -158,6 +158,32 @@ describe('Bloc', () => {
     expect(seen).toEqual([1, 0, 1]);
   });
 
+  test('work of an aborted signal publishes nothing, nor starts; work of the next signal does', async () => {
+    let work = new AbortController();
+    BlocBase.workSignal = () => work.signal;
+    try {
+      const bloc = new CounterBloc();
+      const started = jest.fn();
+      bloc.subscribe(started);
+      const slow = deferred();
+      bloc.add(new Slow(7, slow.promise));
+      await flush();
+      // queued in the old work, started after it ended
+      bloc.add(new Increment());
+      work.abort();
+      work = new AbortController();
+      slow.resolve();
+      await flush();
+      expect(bloc.state).toEqual(new CounterState(0));
+      expect(started).not.toHaveBeenCalled();
+      bloc.add(new Increment());
+      await flush();
+      expect(bloc.state).toEqual(new CounterState(1));
+    } finally {
+      BlocBase.workSignal = () => undefined;
+    }
+  });
+
   test('reset of a closed state machine does nothing', async () => {
     const bloc = new CounterBloc();
     bloc.add(new Increment());

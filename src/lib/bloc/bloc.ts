@@ -51,9 +51,10 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     }
     BlocBase.observer.onEvent(this as BlocBase<unknown>, event);
     const resets = this.resetCount;
+    const work = BlocBase.workSignal();
     for (const registration of registrations) {
       const generation = ++registration.generation;
-      queueMicrotask(() => this.run(registration, event, generation, resets));
+      queueMicrotask(() => this.run(registration, event, generation, resets, work));
     }
   }
 
@@ -62,10 +63,13 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     event: Event,
     generation: number,
     resets: number,
+    work: AbortSignal | undefined,
   ): void {
+    if (work?.aborted) return;
     const isCurrent = () =>
       !this.isClosed &&
       this.resetCount === resets &&
+      !work?.aborted &&
       (registration.transformer === 'concurrent' || registration.generation === generation);
     const emit: Emitter<State> = (nextState) => {
       if (!isCurrent()) return;

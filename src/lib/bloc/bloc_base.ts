@@ -6,6 +6,12 @@ export type Listener = () => void;
 /** What Bloc and Cubit share: the current state, subscribers, equality-checked publishing and closing. */
 export abstract class BlocBase<State> {
   static observer: BlocObserver = new BlocObserver();
+  /**
+   * The signal of the work an event starts now, as its owner (the app) gives it; none by default.
+   * Once that signal is aborted, the event's handler publishes nothing, and does not start if it
+   * has not yet.
+   */
+  static workSignal: () => AbortSignal | undefined = () => undefined;
 
   private currentState: State;
   private readonly initialState: State;

@@ -17,19 +17,32 @@ let stagingCount = 0;
  * storage permission from Android 10 on. The media store never replaces another entry of the same
  * name: it files the new one under a numbered name ("report (1).pdf"), so an earlier download is
  * kept whole rather than overwritten. Below Android 10 the file is written by its path and does
- * replace a file of that name. When the media store fails, the file goes to the app's own
- * documents folder, replacing any file of that name there.
+ * replace a file of that name. When the media store fails, the file goes to the app's external
+ * storage folder (Android/data/<app>/files, which a person can reach), replacing any file of that
+ * name there; with no external storage the save fails, and the user is told so.
  */
 export const saveToDownloads: SaveToDownloads = async (fileName, bytes) => {
   const data = checkedBytes(fileName, bytes);
   try {
     return await saveThroughMediaStore(fileName, data);
   } catch {
-    // the app's own folder below, which the toast names
+    // the app's external storage folder below, which the toast names
   }
-  const file = writeFile(new File(Paths.document, fileName), data);
-  return { uri: file.uri, shownPath: file.uri };
+  const folder = externalStorageFolder();
+  if (folder === undefined) throw failedToSave();
+  const file = writeFile(new File(new Directory(`file://${folder}`), fileName), data);
+  return { uri: file.uri, shownPath: `${folder}/${fileName}` };
 };
+
+// The app's folder on the external storage, or none when that storage is not mounted.
+function externalStorageFolder(): string | undefined {
+  try {
+    const folder = blobUtil().fs.dirs.SDCardDir;
+    return typeof folder === 'string' && folder.startsWith('/') ? folder.replace(/\/+$/, '') : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // The viewer's copies have a folder of their own, so that a sign-out can remove them all, those
 // of an earlier run of the app too.
@@ -80,14 +93,25 @@ function blobUtil(): typeof ReactNativeBlobUtil {
   return (require('react-native-blob-util') as { default: typeof ReactNativeBlobUtil }).default;
 }
 
-// Replaces any file of that name; fails unless the file then holds every byte.
+// Replaces any file of that name; fails unless the file then holds every byte. A failed write
+// leaves nothing behind: a staging copy sits outside the folders the sign-out empties.
 function writeFile(file: File, data: Uint8Array): File {
   try {
     file.create({ overwrite: true });
     file.write(data);
+    if (file.exists && file.size === data.byteLength) return file;
   } catch (error) {
+    removeQuietly(file);
     throw failedToSave(error);
   }
-  if (!file.exists || file.size !== data.byteLength) throw failedToSave();
-  return file;
+  removeQuietly(file);
+  throw failedToSave();
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // the write's own failure is the one to report
+  }
 }

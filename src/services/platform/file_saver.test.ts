@@ -2,11 +2,20 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { deleteTempFiles, saveToDownloads, writeTempFile } from './file_saver.native';
 
-// The file system as the new file API shows it: files by address, and folders that can refuse writes.
+// The app's folder on the external storage, as the file library names it.
+const EXTERNAL = '/storage/emulated/0/Android/data/com.quorvo.mobile/files';
+
+// The file system as the new file API shows it: files by address, and folders that can refuse
+// to make a file, or fail a write once the file is made (a full disk).
 jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
   const refusing = new Set<string>();
-  const folders = new Set<string>(['file:///cache', 'file:///documents']);
+  const failingWrites = new Set<string>();
+  const folders = new Set<string>([
+    'file:///cache',
+    'file:///documents',
+    'file:///storage/emulated/0/Android/data/com.quorvo.mobile/files',
+  ]);
   class Directory {
     uri: string;
     constructor(parentOrUri: Directory | string, name?: string) {
@@ -36,6 +45,7 @@ jest.mock('expo-file-system', () => {
       files.set(this.uri, new Uint8Array());
     }
     write(data: Uint8Array) {
+      if (failingWrites.has(this.parent.uri)) throw new Error('No space left on device');
       files.set(this.uri, data.slice());
     }
     get exists() {
@@ -49,18 +59,24 @@ jest.mock('expo-file-system', () => {
     }
   }
   const Paths = { cache: new Directory('file:///cache'), document: new Directory('file:///documents') };
-  return { Directory, File, Paths, testFiles: files, refusing };
+  return { Directory, File, Paths, testFiles: files, refusing, failingWrites };
 });
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { MediaCollection: { copyToMediaStore: jest.fn() } },
+  default: { MediaCollection: { copyToMediaStore: jest.fn() }, fs: { dirs: { SDCardDir: '' } } },
 }));
 
-const { testFiles: files, refusing } = jest.requireMock<{
+const {
+  testFiles: files,
+  refusing,
+  failingWrites,
+} = jest.requireMock<{
   testFiles: Map<string, Uint8Array>;
   refusing: Set<string>;
+  failingWrites: Set<string>;
 }>('expo-file-system');
 const copyToMediaStore = ReactNativeBlobUtil.MediaCollection.copyToMediaStore as jest.Mock;
+const dirs = ReactNativeBlobUtil.fs.dirs as { SDCardDir: string };
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 const text = (data: Uint8Array | undefined) => (data ? new TextDecoder().decode(data) : undefined);
@@ -68,7 +84,9 @@ const text = (data: Uint8Array | undefined) => (data ? new TextDecoder().decode(
 beforeEach(() => {
   files.clear();
   refusing.clear();
+  failingWrites.clear();
   copyToMediaStore.mockReset();
+  dirs.SDCardDir = EXTERNAL;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,21 +123,34 @@ describe('saveToDownloads on Android', () => {
     expect(copyToMediaStore.mock.calls[0][0]).toMatchObject({ mimeType });
   });
 
-  test("when the media store fails, the file replaces one of that name in the app's documents", async () => {
+  test("when the media store fails, the file replaces one of that name in the app's external storage folder", async () => {
     copyToMediaStore.mockRejectedValue(new Error('File could not be created'));
-    files.set('file:///documents/a.pdf', new TextEncoder().encode('an older, longer file'));
+    files.set(`file://${EXTERNAL}/a.pdf`, new TextEncoder().encode('an older, longer file'));
 
     const saved = await saveToDownloads('a.pdf', bytes('new'));
 
-    expect(saved).toEqual({ uri: 'file:///documents/a.pdf', shownPath: 'file:///documents/a.pdf' });
-    expect(text(files.get('file:///documents/a.pdf'))).toBe('new');
-    expect([...files.keys()]).toEqual(['file:///documents/a.pdf']);
+    expect(saved).toEqual({ uri: `file://${EXTERNAL}/a.pdf`, shownPath: `${EXTERNAL}/a.pdf` });
+    expect(text(files.get(`file://${EXTERNAL}/a.pdf`))).toBe('new');
+    expect([...files.keys()]).toEqual([`file://${EXTERNAL}/a.pdf`]);
   });
 
-  test('rejects when neither the media store nor the documents folder takes the file', async () => {
+  test.each([
+    ['the external storage folder refuses it', EXTERNAL],
+    ['there is no external storage', ''],
+  ])('rejects, writing nothing, when the media store fails and %s', async (_case, external) => {
     copyToMediaStore.mockRejectedValue(new Error('File could not be created'));
-    refusing.add('file:///documents');
+    dirs.SDCardDir = external;
+    refusing.add(`file://${EXTERNAL}`);
     await expect(saveToDownloads('a.pdf', bytes('x'))).rejects.toThrow('Failed to save file');
+    expect([...files.keys()]).toEqual([]);
+  });
+
+  test('a staging copy whose write fails is removed, and the file goes to the fallback folder', async () => {
+    failingWrites.add('file:///cache');
+    const saved = await saveToDownloads('a.pdf', bytes('pdf'));
+    expect(copyToMediaStore).not.toHaveBeenCalled();
+    expect(saved.uri).toBe(`file://${EXTERNAL}/a.pdf`);
+    expect([...files.keys()]).toEqual([`file://${EXTERNAL}/a.pdf`]);
   });
 
   test.each([
@@ -156,5 +187,11 @@ describe('writeTempFile on Android', () => {
   ])('rejects %s', async (_case, body, refusingFolder, message) => {
     if (refusingFolder) refusing.add(refusingFolder);
     await expect(writeTempFile('v.pdf', bytes(body))).rejects.toThrow(message);
+  });
+
+  test('a write that fails half way leaves no partial copy', async () => {
+    failingWrites.add('file:///cache/viewer');
+    await expect(writeTempFile('v.pdf', bytes('x'))).rejects.toThrow('Failed to save file');
+    expect([...files.keys()]).toEqual([]);
   });
 });

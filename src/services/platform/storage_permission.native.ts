@@ -1,10 +1,10 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-// From Android 13 the legacy storage permission is always refused; the app needs
-// none there, as it writes only to its own folders and the system's stores.
-const LAST_API_WITH_STORAGE_PERMISSION = 32;
+// From Android 10 a download goes through the media store, which needs no storage permission
+// (and from Android 13 the permission is always refused); the manifest declares it up to 9 alone.
+const LAST_API_WITH_STORAGE_PERMISSION = 28;
 
-/** Asks Android for the storage permission; true only when it is granted. */
+/** Asks Android 9 and older for the storage permission; true when granted or not needed. */
 export async function requestStoragePermission(): Promise<boolean> {
   if (Number(Platform.Version) > LAST_API_WITH_STORAGE_PERMISSION) return true;
   try {

@@ -11,7 +11,7 @@ function onApiLevel(level: number) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('requestStoragePermission', () => {
-  test.each([33, 34])('reports granted on API level %i without asking', async (level) => {
+  test.each([29, 30, 32, 33, 34])('reports granted on API level %i without asking', async (level) => {
     onApiLevel(level);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(requestStoragePermission()).resolves.toBe(true);
@@ -22,15 +22,15 @@ describe('requestStoragePermission', () => {
     [GRANTED, true],
     [DENIED, false],
     [NEVER_ASK_AGAIN, false],
-  ])('below API level 33 an answer of %s gives %s', async (answer, expected) => {
-    onApiLevel(32);
+  ])('on API level 28 an answer of %s gives %s', async (answer, expected) => {
+    onApiLevel(28);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
     await expect(requestStoragePermission()).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
   it('gives false when the request fails', async () => {
-    onApiLevel(29);
+    onApiLevel(26);
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
     await expect(requestStoragePermission()).resolves.toBe(false);
   });

@@ -1,11 +1,10 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { answerMessage } from '../../../services/answer_message';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { toastAndLogError } from '../../../utils/failure_toast';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import {
   type AddDocumentEvent,
   AddDocumentSubmitEvent,
@@ -25,7 +24,9 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
     this.on(GetCategoryDropdownEvent, (_event, emit) => this._onGetCategoryDropdown(emit));
     this.on(GetUserDropdownEvent, (_event, emit) => this._onGetUserDropdown(emit));
     this.on(GetRoleDropdownEvent, (_event, emit) => this._onGetRoleDropdown(emit));
-    this.on(AddDocumentSubmitEvent, (event, emit) => this._onAddDocumentSubmit(event, emit));
+    this.on(AddDocumentSubmitEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddDocumentSubmit(event, emit)),
+    );
   }
 
   private _onGetCategoryDropdown(emit: Emitter<AddDocumentState>): Promise<void> {
@@ -72,10 +73,10 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
   private async _onAddDocumentSubmit(
     event: AddDocumentSubmitEvent,
     emit: Emitter<AddDocumentState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.documentRepository.addDocument({
+      await this.documentRepository.addDocument({
         categoryId: event.categoryId,
         categoryName: event.categoryName,
         description: event.description,
@@ -86,16 +87,13 @@ export class AddDocumentBloc extends Bloc<AddDocumentEvent, AddDocumentState> {
         rolePermissions: event.rolePermissions,
         userPermissions: event.userPermissions,
       });
-      if (answer.statusCode === 200 || answer.statusCode === 201) {
-        emit(this.state.copyWith(success, { isDocumentAdded: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure, { message: answerMessage(answer) }));
-      }
+      emit(this.state.copyWith(success, { isDocumentAdded: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);
     }
+    return false;
   }
 }
 

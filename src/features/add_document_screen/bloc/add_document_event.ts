@@ -1,7 +1,13 @@
 import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddDocumentEvent {}
+export abstract class AddDocumentEvent {
+  // A protected member makes the type its own: AddDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddDocumentBloc' {
+    return 'AddDocumentBloc';
+  }
+}
 
 export class GetCategoryDropdownEvent extends AddDocumentEvent {}
 
@@ -21,6 +27,8 @@ export class AddDocumentSubmitEvent extends AddDocumentEvent {
     /** The picked file; its address is where it is read from. */
     readonly file: PickedFile,
     readonly categoryName: string,
+    /** Told the outcome of this upload alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

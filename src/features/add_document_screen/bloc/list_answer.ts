@@ -5,18 +5,18 @@ import { toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 /**
- * The records of an accepted list answer (200 with a JSON list), or none for any other answer.
+ * The records of a list answer, or none when it is not a JSON list.
  * One element that is not a record fails the whole list.
  */
 function recordsOf<T>(answer: DioResponse, fromJson: (value: unknown) => T): T[] | undefined {
-  if (answer.statusCode !== 200 || !Array.isArray(answer.data)) return undefined;
+  if (!Array.isArray(answer.data)) return undefined;
   return answer.data.map(fromJson);
 }
 
 export interface ListStates<State, T> {
   loading: () => State;
   loaded: (records: T[]) => State;
-  /** After an answer that cannot be used or an error; either is toasted first. */
+  /** After an answer that cannot be used or an error; either is toasted right after it. */
   failed: () => State;
 }
 
@@ -34,8 +34,9 @@ export async function publishList<State, T>(
     if (records !== undefined) {
       emit(states.loaded(records));
     } else {
-      ToastUtils.showToast(unusableAnswerText(answer));
+      // Published before the toast, as for an error: the reason is the last word the user gets.
       emit(states.failed());
+      ToastUtils.showToast(unusableAnswerText(answer));
     }
   } catch (error) {
     emit(states.failed());

@@ -1,7 +1,7 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -12,6 +12,8 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
 import { rolePermissionsOf, userPermissionsOf } from '../../widgets/grants';
+import { useOwnWrite } from '../../widgets/own_write';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { AddDocumentBloc } from '../bloc/add_document_bloc';
 import {
   AddDocumentSubmitEvent,
@@ -34,22 +36,21 @@ export function AddDocumentsScreen() {
   const [autovalidate, setAutovalidate] = useState(false);
   // Once an upload was sent, a failure is its failure: the form stays for another try.
   const [submitted, setSubmitted] = useState(false);
-  const closing = useRef(false);
-
-  useBlocListener(bloc, (next) => {
-    if (next.status !== AddDocumentStatus.success || !next.isDocumentAdded || closing.current) return;
-    // The flag stays set: later states must not close a second screen.
-    closing.current = true;
-    ToastUtils.showToast(localizations?.documentSaveSuccessfully ?? 'Document added Successfully');
-    NavigatorService.goBack();
+  // Only the upload's own answer closes the form; the choice lists may answer during it.
+  const upload = useOwnWrite({
+    onAccepted: () => {
+      ToastUtils.showToast(localizations?.documentSaveSuccessfully ?? 'Document added Successfully');
+      NavigatorService.goBack();
+    },
   });
 
   const onSave = () => {
     setAutovalidate(true);
+    if (upload.sending) return;
     const event = submitEvent(form, formKey.validate());
     if (event) {
       setSubmitted(true);
-      bloc.add(event);
+      upload.send((whenDone) => bloc.add(event(whenDone)));
     }
   };
 
@@ -57,7 +58,7 @@ export function AddDocumentsScreen() {
     <View style={styles.page}>
       <DocumentFormAppBar title={localizations?.addDocument ?? 'Add Document'} />
       <Form formKey={formKey} autovalidate={autovalidate}>
-        <AddDocumentBody state={state} showsUploadFailure={submitted}>
+        <AddDocumentBody state={state} showsUploadFailure={submitted} sending={upload.sending}>
           <AddDocumentForm state={state} form={form} onSave={onSave} />
         </AddDocumentBody>
       </Form>
@@ -84,10 +85,13 @@ AddDocumentsScreen.builder = function AddDocumentsScreenBuilder() {
 interface AddDocumentBodyProps {
   state: AddDocumentState;
   showsUploadFailure: boolean;
+  /** The upload is out: its progress shows whatever the lists do meanwhile. */
+  sending: boolean;
   children: ReactNode;
 }
 
-function AddDocumentBody({ state, showsUploadFailure, children }: AddDocumentBodyProps) {
+function AddDocumentBody({ state, showsUploadFailure, sending, children }: AddDocumentBodyProps) {
+  if (sending) return <CenteredProgress />;
   // Without categories or users the form cannot be filled: their failure stays in view.
   const listFailed = [state.categoryStatus, state.userStatus].includes(AddDocumentStatus.failure);
   if (listFailed && !showsUploadFailure) return <LoadFailure text="Failed to load data" />;
@@ -112,24 +116,29 @@ function LoadFailure({ text }: { text: string }) {
   );
 }
 
-/** The upload to send, or none after saying what is missing. */
-function submitEvent(form: AddDocumentFormState, isValid: boolean): AddDocumentSubmitEvent | undefined {
+/** The upload to send, given its completion, or none after saying what is missing. */
+function submitEvent(
+  form: AddDocumentFormState,
+  isValid: boolean,
+): ((whenDone: WhenDone) => AddDocumentSubmitEvent) | undefined {
   const { name, description, category, storage, roles, users, file, roleGrant, userGrant } = form.values;
   const hasFile = file !== undefined && file.uri !== '';
   const categoryId = category?.id ?? '';
   if (isValid && hasFile && categoryId !== '' && roles.ids.length > 0) {
     appLog('IF CONDITION');
-    return new AddDocumentSubmitEvent(
-      name,
-      storage.value,
-      categoryId,
-      description,
-      metaDatasOf(form.metaTags.rows.map((row) => row.text)),
-      rolePermissionsOf(roles.ids, roleGrant),
-      userPermissionsOf(users.ids, userGrant),
-      file,
-      category?.name ?? '',
-    );
+    return (whenDone) =>
+      new AddDocumentSubmitEvent(
+        name,
+        storage.value,
+        categoryId,
+        description,
+        metaDatasOf(form.metaTags.rows.map((row) => row.text)),
+        rolePermissionsOf(roles.ids, roleGrant),
+        userPermissionsOf(users.ids, userGrant),
+        file,
+        category?.name ?? '',
+        whenDone,
+      );
   }
   if (!hasFile) {
     ToastUtils.showToast('Please select file');

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogFailure } from '../../../utils/failure_toast';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import type { EmailSMTPSettingRepository } from '../../email_smtp_settings_screen/repository/email_smtp_setting_repository';
 import { type AddEmailSmtpEvent, AddEmailSmtpSubmitEvent } from './add_email_smtp_event';
 import { AddEmailSmtpState, AddEmailSmtpStatus } from './add_email_smtp_state';
@@ -11,10 +12,15 @@ import { AddEmailSmtpState, AddEmailSmtpStatus } from './add_email_smtp_state';
 export class AddEmailSmtpBloc extends Bloc<AddEmailSmtpEvent, AddEmailSmtpState> {
   constructor(private readonly repository: EmailSMTPSettingRepository) {
     super(new AddEmailSmtpState());
-    this.on(AddEmailSmtpSubmitEvent, (event, emit) => this._onSubmit(event, emit));
+    this.on(AddEmailSmtpSubmitEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onSubmit(event, emit)),
+    );
   }
 
-  private async _onSubmit(event: AddEmailSmtpSubmitEvent, emit: Emitter<AddEmailSmtpState>) {
+  private async _onSubmit(
+    event: AddEmailSmtpSubmitEvent,
+    emit: Emitter<AddEmailSmtpState>,
+  ): Promise<boolean> {
     emit(this.state.copyWith(AddEmailSmtpStatus.loading));
     try {
       const { encryption, fromName, host, isDefault, password, port, userName } = event;
@@ -28,9 +34,11 @@ export class AddEmailSmtpBloc extends Bloc<AddEmailSmtpEvent, AddEmailSmtpState>
         userName,
       });
       emit(this.state.copyWith(AddEmailSmtpStatus.success, 'success'));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(AddEmailSmtpStatus.failure));
       toastAndLogFailure(error);
+      return false;
     }
   }
 }

@@ -1,4 +1,11 @@
-export abstract class AddEmailSmtpEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class AddEmailSmtpEvent {
+  // A protected member makes the type its own: AddEmailSmtpBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddEmailSmtpBloc' {
+    return 'AddEmailSmtpBloc';
+  }
+}
 
 export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
   constructor(
@@ -9,6 +16,8 @@ export class AddEmailSmtpSubmitEvent extends AddEmailSmtpEvent {
     readonly encryption: string,
     readonly fromName: string,
     readonly isDefault: boolean,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

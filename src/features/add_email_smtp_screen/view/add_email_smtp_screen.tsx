@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { h, w } from '../../../utils/size_utils';
@@ -14,6 +14,7 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
 import { LeadingCheckbox } from '../../widgets/leading_checkbox';
+import { useOwnWrite } from '../../widgets/own_write';
 import { PasswordField } from '../../widgets/password_field';
 import { AddEmailSmtpBloc } from '../bloc/add_email_smtp_bloc';
 import { AddEmailSmtpSubmitEvent } from '../bloc/add_email_smtp_event';
@@ -39,22 +40,39 @@ export function AddEmailSmtpScreen() {
   const [fromName, setFromName] = useState('');
   const [isDefault, setIsDefault] = useState(false);
 
-  useBlocListener(bloc, (next) => {
-    if (next.status !== AddEmailSmtpStatus.success || next.message !== 'success') return;
-    ToastUtils.showToast(t?.emailSmtpSettingCreatedSuccessfully ?? 'Email SMTP Setting Created Successfully');
-    NavigatorService.goBack();
+  // Closed once, by the save's own answer.
+  const save = useOwnWrite({
+    onAccepted: () => {
+      ToastUtils.showToast(
+        t?.emailSmtpSettingCreatedSuccessfully ?? 'Email SMTP Setting Created Successfully',
+      );
+      NavigatorService.goBack();
+    },
   });
 
   const onSave = () => {
     setAutovalidate(true);
     if (!formKey.validate()) return;
-    bloc.add(new AddEmailSmtpSubmitEvent(host, port, userName, password, encryption, fromName, isDefault));
+    save.send((whenDone) =>
+      bloc.add(
+        new AddEmailSmtpSubmitEvent(
+          host,
+          port,
+          userName,
+          password,
+          encryption,
+          fromName,
+          isDefault,
+          whenDone,
+        ),
+      ),
+    );
   };
 
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title={t?.addEmailSmtpSetting ?? 'Add Email SMTP Setting'} />
-      {state.status === AddEmailSmtpStatus.loading ? (
+      {save.sending || state.status === AddEmailSmtpStatus.loading ? (
         <CenteredProgress />
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>

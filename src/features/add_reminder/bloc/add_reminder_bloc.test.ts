@@ -50,9 +50,12 @@ const save = () =>
 
 test('in edit mode both loads arrive, each keeping the other', async () => {
   const [first] = service.store.reminders;
-  service.faults.set({ method: 'GET', path: '/api/user-dropdown', delayMs: 200 });
+  service.faults.set({ method: 'GET', path: '/api/user-dropdown', hold: 'users' });
   bloc.add(new GetUserDropdownEvent());
   bloc.add(new GetReminderDetailEvent(first.id));
+  // The user list answers after the reminder.
+  await until((state) => state.reminderDetail !== undefined);
+  service.faults.release('users');
   await until((state) => state.userDropdownList !== undefined);
 
   expect(bloc.state.status).toBe(AddReminderStatus.success);

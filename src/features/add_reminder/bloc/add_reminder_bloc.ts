@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { ReminderDetailModel } from '../../reminder_screen/model/reminder_detail_model';
 import type {
@@ -16,9 +16,6 @@ import {
 import { AddReminderState, AddReminderStatus } from './add_reminder_state';
 
 const { loading, success, failure } = AddReminderStatus;
-
-// Every status the client accepts for a POST is a save: 204 too, or a second Save would add it twice.
-const SAVED = [200, 201, 204];
 
 /** What the repository posts for a submit: the users as their records' JSON. */
 export function reminderRequestOf(event: AddReminderSubmitEvent): ReminderRequest {
@@ -44,7 +41,9 @@ export function reminderRequestOf(event: AddReminderSubmitEvent): ReminderReques
 export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
   constructor(private readonly reminderRepository: ReminderRepository) {
     super(new AddReminderState());
-    this.on(AddReminderSubmitEvent, (event, emit) => this._onAddReminderSubmit(event, emit));
+    this.on(AddReminderSubmitEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddReminderSubmit(event, emit)),
+    );
     this.on(GetUserDropdownEvent, (_event, emit) => this._onUserDocument(emit));
     this.on(GetReminderDetailEvent, (event, emit) => this._onReminderDetail(event, emit));
   }
@@ -52,20 +51,18 @@ export class AddReminderBloc extends Bloc<AddReminderEvent, AddReminderState> {
   private async _onAddReminderSubmit(
     event: AddReminderSubmitEvent,
     emit: Emitter<AddReminderState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.reminderRepository.addReminder(reminderRequestOf(event));
-      if (SAVED.includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, { isReminderAdded: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure));
-      }
+      // Every answer the client lets through is a save (204 too, or a second Save would add it twice).
+      await this.reminderRepository.addReminder(reminderRequestOf(event));
+      emit(this.state.copyWith(success, { isReminderAdded: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogFailure(error);
     }
+    return false;
   }
 
   private async _onUserDocument(emit: Emitter<AddReminderState>): Promise<void> {

@@ -1,7 +1,13 @@
 import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class AddReminderEvent {}
+export abstract class AddReminderEvent {
+  // A protected member makes the type its own: AddReminderBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddReminderBloc' {
+    return 'AddReminderBloc';
+  }
+}
 
 export class GetUserDropdownEvent extends AddReminderEvent {}
 
@@ -27,6 +33,8 @@ export class AddReminderSubmitEvent extends AddReminderEvent {
     readonly dailyReminders: readonly JsonObject[],
     readonly quarterlyReminders: readonly JsonObject[],
     readonly halfYearlyReminders: readonly JsonObject[],
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

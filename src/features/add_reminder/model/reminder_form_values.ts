@@ -1,5 +1,6 @@
 import type { FormattableDate } from '../../../utils/date_formatter';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { Frequency } from '../../reminder_screen/model/frequency';
 import type { ReminderDetailModel } from '../../reminder_screen/model/reminder_detail_model';
@@ -73,7 +74,7 @@ function requestUsers(values: ReminderFormValues): readonly UserDropdownModel[] 
 }
 
 /** The reminder request of the form as it stands. */
-export function reminderSubmitEvent(values: ReminderFormValues): AddReminderSubmitEvent {
+export function reminderSubmitEvent(values: ReminderFormValues, whenDone?: WhenDone): AddReminderSubmitEvent {
   const users = requestUsers(values);
   const documentId = values.routeDocumentId ?? values.reminder?.documentId;
   const { rows } = values;
@@ -92,6 +93,7 @@ export function reminderSubmitEvent(values: ReminderFormValues): AddReminderSubm
     values.frequency === Frequency.daily ? rowsOf(rows, 'daily') : [],
     values.frequency === Frequency.quarterly ? rowsOf(rows, 'period') : [],
     values.frequency === Frequency.halfYearly ? rowsOf(rows, 'period') : [],
+    whenDone,
   );
 }
 

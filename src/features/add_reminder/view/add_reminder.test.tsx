@@ -5,7 +5,13 @@ import { openRoute, START_SCREEN, topRoute } from '../../widgets/test_support/ro
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { ReminderRepository } from '../../reminder_screen/repository/reminder_repository';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
+import { openedRangePickers } from '../../widgets/test_support/range_picker_mock';
+import { inThisZone } from '../../../utils/test_support/time_zone';
 import { AddReminder } from './add_reminder';
+
+jest.mock('react-native-paper-dates', () =>
+  require('../../widgets/test_support/range_picker_mock').rangePickerModule(),
+);
 
 const TEN_USERS = Array.from({ length: 10 }, (_unused, index) => ({
   id: `u${index}`,
@@ -90,11 +96,69 @@ test.each([
   expect(firstQuarter.getByLabelText('Jan - Mar Day')).toHaveTextContent('15');
   expect(firstQuarter.getByLabelText('Jan - Mar Month')).toHaveTextContent('February');
   expect(screen.getByLabelText('Select Users')).toHaveTextContent('First2 Last2, First5 Last5, First7 Last7');
-  expect(screen.getByLabelText('Reminder Start Date')).toHaveDisplayValue('15/01/2027 09:00 AM');
+  expect(screen.getByLabelText('Reminder Start Date')).toHaveDisplayValue(
+    inThisZone({
+      UTC: '15/01/2027 09:00 AM',
+      'Asia/Kolkata': '15/01/2027 02:30 PM',
+      'America/Los_Angeles': '15/01/2027 01:00 AM',
+    }),
+  );
 
   await save();
   expect(sent()).toMatchObject({ frequency: '3', isRepeated: true, isEmailNotification: true });
   expect(sent().reminderUsers.map((user: { userId: string }) => user.userId)).toEqual(['u2', 'u5', 'u7']);
+});
+
+test('the edit form shows the days that were picked, and an untouched save sends the same instants', async () => {
+  // As the form sent them: a picked day's local midnight, and a late evening that is the next
+  // day in universal time west of it.
+  const startDate = new Date(2026, 11, 29).toISOString();
+  const endDate = new Date(2027, 2, 31, 21, 45).toISOString();
+  repository.getReminderById.mockResolvedValue(answer(200, { ...STORED, startDate, endDate }));
+  await openForm({ reminderId: 'r1' });
+  await waitFor(() => expect(screen.getByLabelText('Subject')).toHaveDisplayValue('Quarter close'));
+
+  expect(screen.getByLabelText('Reminder Start Date')).toHaveDisplayValue('29/12/2026 12:00 AM');
+  expect(screen.getByLabelText('Reminder End Date')).toHaveDisplayValue('31/03/2027 09:45 PM');
+  await save();
+  expect(sent().startDate.toISOString()).toBe(startDate);
+  expect(sent().endDate.toISOString()).toBe(endDate);
+});
+
+test('the last day the calendar offers is a year of calendar days ahead, across a clock change', async () => {
+  // Only the date is fixed: the form's timers and animations keep real time.
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 10, 15, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  try {
+    openedRangePickers.length = 0;
+    await openForm();
+    await screen.findByLabelText('Subject');
+    await act(async () => fireEvent.press(screen.getByLabelText('Reminder Date')));
+    await waitFor(() => expect(openedRangePickers).not.toHaveLength(0));
+    expect(openedRangePickers.at(-1)?.validRange).toEqual({
+      startDate: new Date(2026, 2, 10),
+      endDate: new Date(2027, 2, 10),
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('what the user changes is kept when the user list answers after the reminder', async () => {

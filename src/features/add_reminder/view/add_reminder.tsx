@@ -12,6 +12,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { ReminderRepository } from '../../reminder_screen/repository/reminder_repository';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
+import { useOwnWrite } from '../../widgets/own_write';
 import { AddReminderBloc } from '../bloc/add_reminder_bloc';
 import { GetReminderDetailEvent, GetUserDropdownEvent } from '../bloc/add_reminder_event';
 import { type AddReminderState, AddReminderStatus } from '../bloc/add_reminder_state';
@@ -41,20 +42,19 @@ export function AddReminder({ id, name, reminderId }: AddReminderArgument) {
   );
   const formKey = useFormKey();
   const [autovalidate, setAutovalidate] = useState(false);
-  const closing = useRef(false);
   const fieldsFilled = useRef(false);
   const usersFilled = useRef(false);
 
-  useBlocListener(bloc, (next: AddReminderState) => {
-    if (next.status !== AddReminderStatus.success) return;
-    if (next.isReminderAdded) {
-      // Once: an answer to a load arriving after the save must not close the list below too.
-      if (closing.current) return;
-      closing.current = true;
+  // Only the save's own answer closes the form, once; the loads may answer during it.
+  const save = useOwnWrite({
+    onAccepted: () => {
       ToastUtils.showToast(t?.reminderCreatedSuccessfully ?? 'Reminder Created Successfully');
       NavigatorService.goBack();
-      return;
-    }
+    },
+  });
+
+  useBlocListener(bloc, (next: AddReminderState) => {
+    if (next.status !== AddReminderStatus.success || next.isReminderAdded) return;
     const reminder = next.reminderDetail;
     if (reminder === undefined) return;
     // Filled once each, so nothing the user changed meanwhile is overwritten by a later answer.
@@ -73,7 +73,8 @@ export function AddReminder({ id, name, reminderId }: AddReminderArgument) {
   const onSave = () => {
     setAutovalidate(true);
     if (!formKey.validate()) return;
-    bloc.add(reminderSubmitEvent({ ...values, userListLoaded: bloc.state.userDropdownList !== undefined }));
+    const userListLoaded = bloc.state.userDropdownList !== undefined;
+    save.send((whenDone) => bloc.add(reminderSubmitEvent({ ...values, userListLoaded }, whenDone)));
   };
 
   const forDocument = id !== undefined && id !== '' ? `${t?.to ?? 'To'} ${name ?? ''}` : '';
@@ -81,7 +82,7 @@ export function AddReminder({ id, name, reminderId }: AddReminderArgument) {
     <View style={styles.page}>
       <DocumentFormAppBar title={`${t?.addReminder ?? 'Add Reminder'} ${forDocument}`} />
       <Form formKey={formKey} autovalidate={autovalidate}>
-        {state.status === AddReminderStatus.loading ? (
+        {save.sending || state.status === AddReminderStatus.loading ? (
           <CenteredProgress />
         ) : (
           <AddReminderForm

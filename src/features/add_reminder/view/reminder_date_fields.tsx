@@ -1,12 +1,18 @@
-import { DateFormatter } from '../../../utils/date_formatter';
+import { DateFormatter, type FormattableDate } from '../../../utils/date_formatter';
 import { appLog } from '../../../utils/app_log';
+import { asLocalTime } from '../../../utils/service_date';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { SingleDateField } from '../../widgets/single_date_field';
 import type { ReminderFormValues } from '../model/reminder_form_values';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+// Calendar days, not 365 times 24 hours: a daylight-saving change in between would cut the last day.
+const aYearOfDaysAfter = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 365);
+
+// A stored date is the instant the form sent: shown in local time, it is the day that was picked.
+const dateText = (date: FormattableDate | undefined) =>
+  date === undefined ? '' : DateFormatter.formatDateTime(date instanceof Date ? date : asLocalTime(date));
 
 interface ReminderDateFieldsProps {
   values: ReminderFormValues;
@@ -20,7 +26,7 @@ const required = (message: string) => (text: string) => (text === '' ? message :
 export function ReminderDateFields({ values, onStart, onEnd }: ReminderDateFieldsProps) {
   const t = AppLocalizations.of();
   const today = startOfDay(new Date());
-  const lastDay = new Date(today.getTime() + 365 * DAY_MS);
+  const lastDay = aYearOfDaysAfter(today);
   const start = values.startDate;
   const startDay = start === undefined ? today : startOfDay(start instanceof Date ? start : start.date);
   const logged = (picked: (date: Date) => void) => (date: Date) => {
@@ -37,7 +43,7 @@ export function ReminderDateFields({ values, onStart, onEnd }: ReminderDateField
             : (t?.reminderDate ?? 'Reminder Date')
         }
         hintText={values.isRepeated ? 'Start date...' : 'select date...'}
-        text={start === undefined ? '' : DateFormatter.formatDateTime(start)}
+        text={dateText(start)}
         validator={required(t?.dateIsRequired ?? 'Date is required')}
         firstDay={today}
         lastDay={lastDay}
@@ -48,7 +54,7 @@ export function ReminderDateFields({ values, onStart, onEnd }: ReminderDateField
         <SingleDateField
           label={t?.reminderEndDate ?? 'Reminder End Date'}
           hintText="End date..."
-          text={values.endDate === undefined ? '' : DateFormatter.formatDateTime(values.endDate)}
+          text={dateText(values.endDate)}
           firstDay={startDay}
           lastDay={lastDay}
           onPicked={logged(onEnd)}

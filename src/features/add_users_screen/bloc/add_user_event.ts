@@ -1,4 +1,11 @@
-export abstract class AddUserEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class AddUserEvent {
+  // A protected member makes the type its own: AddUserBloc's `add` takes no other machine's events.
+  protected get machine(): 'AddUserBloc' {
+    return 'AddUserBloc';
+  }
+}
 
 /** The role choices of the add-user form. */
 export class GetRoleDropdownEvent extends AddUserEvent {}
@@ -11,6 +18,8 @@ export class AddUser extends AddUserEvent {
     readonly email: string,
     readonly password: string,
     readonly roleIds: readonly string[],
+    /** Told the outcome of this creation alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { type Chosen, NOTHING_CHOSEN } from '../../widgets/grants';
@@ -9,6 +9,7 @@ import { UsersRepository } from '../../users_screen/repository/users_repository'
 import type { UserDetails } from '../../users_screen/view/user_form_fields';
 import { UserFormPage } from '../../users_screen/view/user_form_page';
 import { useFormKey } from '../../widgets/form';
+import { useOwnWrite } from '../../widgets/own_write';
 import { NewPasswordFields } from '../../widgets/password_field';
 import { AddUserBloc } from '../bloc/add_user_bloc';
 import { AddUser, GetRoleDropdownEvent } from '../bloc/add_user_event';
@@ -29,20 +30,21 @@ export function AddUsers() {
   const [roles, setRoles] = useState<Chosen>(NOTHING_CHOSEN);
   const formKey = useFormKey();
   const [autovalidate, setAutovalidate] = useState(false);
-  const closing = useRef(false);
-
-  useBlocListener(bloc, (next) => {
-    if (next.status !== AddUserStatus.success || !next.isAdded || closing.current) return;
-    closing.current = true;
-    ToastUtils.showToast(t?.userCreatedSuccessfully ?? 'User Created successfully');
-    NavigatorService.goBack();
+  // Only the creation's own answer closes the form; the role list may answer during it.
+  const creation = useOwnWrite({
+    onAccepted: () => {
+      ToastUtils.showToast(t?.userCreatedSuccessfully ?? 'User Created successfully');
+      NavigatorService.goBack();
+    },
   });
 
   const onSave = () => {
     setAutovalidate(true);
     if (!formKey.validate()) return;
     const { firstName, lastName, mobileNumber, email } = details;
-    bloc.add(new AddUser(firstName, lastName, mobileNumber, email, password, roles.ids));
+    creation.send((whenDone) =>
+      bloc.add(new AddUser(firstName, lastName, mobileNumber, email, password, roles.ids, whenDone)),
+    );
   };
 
   const checks = addUserChecks(t);
@@ -52,7 +54,9 @@ export function AddUsers() {
       title={t?.addUser ?? 'Add User'}
       formKey={formKey}
       autovalidate={autovalidate}
-      isLoading={state.status === AddUserStatus.initial || state.status === AddUserStatus.loading}
+      isLoading={
+        creation.sending || state.status === AddUserStatus.initial || state.status === AddUserStatus.loading
+      }
       details={details}
       onDetailsChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
       checks={checks}

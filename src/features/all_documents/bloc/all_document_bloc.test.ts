@@ -8,7 +8,7 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import { checkedBytes } from '../../../services/platform/saved_file_checks';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { pause, until } from '../../../utils/test_support/waiting';
+import { answered, pause, until } from '../../../utils/test_support/waiting';
 import { setNavigatorLocalizations } from '../../localization/app_localizations_context';
 import { AppLocalizationsEn } from '../../localization/app_localizations_en';
 import { AppLocalizationsFr } from '../../localization/app_localizations_fr';
@@ -316,7 +316,7 @@ describe('download', () => {
       fault: { method: 'GET', path: downloadPath, status: 404, body: { message: 'gone' } },
       saver: savedByTheStore,
       savedAs: undefined,
-      toast: 'Failed to download file.',
+      toast: 'gone',
       audited: false,
     },
   ])('$outcome: toast "$toast", the dialog closed', async ({ fault, saver, savedAs, toast, audited }) => {
@@ -360,14 +360,15 @@ describe('download', () => {
   test('taps while one download runs, even while the permission is asked, are dropped', async () => {
     let grant: (granted: boolean) => void = () => {};
     askPermission.mockImplementationOnce(() => new Promise<boolean>((resolve) => (grant = resolve)));
-    service.faults.set({ method: 'GET', path: downloadPath, delayMs: 200, times: 1 });
+    service.faults.set({ method: 'GET', path: downloadPath, hold: 'download', times: 1 });
 
     bloc.add(new DownloadDocumentEvent(annualReport));
-    await pause(10);
+    await until(() => askPermission.mock.calls.length === 1, 'the permission to be asked');
     bloc.add(new DownloadDocumentEvent(annualReport));
     grant(true);
-    await until(() => requests('GET', downloadPath).length === 1, 'the download request');
+    await service.faults.held('download');
     bloc.add(new DownloadDocumentEvent(seedDocumentId(2)));
+    service.faults.release('download');
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
     await pause(100);
 
@@ -394,13 +395,15 @@ describe('download', () => {
 });
 
 describe('the lists', () => {
-  test('the newest filter wins over a slower answer to an older one', async () => {
-    service.faults.set({ method: 'GET', path: '/api/documents', delayMs: 300, times: 1 });
+  test('the newest filter wins over a later answer to an older one', async () => {
+    const loads = jest.spyOn(repository, 'getDocument');
+    service.faults.set({ method: 'GET', path: '/api/documents', hold: 'older', times: 1 });
     bloc.add(new GetAllDocumentEvent('200', '0', undefined, 'Budget', '', undefined));
-    await until(() => listLoads().length === 1, 'the first request');
+    await service.faults.held('older');
     bloc.add(new GetAllDocumentEvent('200', '0', undefined, '', '', undefined));
     await until(() => bloc.state.status === AllDocumentStatus.success, 'the newer answer');
-    await pause(450);
+    service.faults.release('older');
+    await answered(loads.mock.results[0]);
 
     expect(listLoads().map((request) => request.rawQuery)).toEqual([
       expect.stringContaining('name=Budget'),

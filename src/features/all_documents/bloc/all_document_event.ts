@@ -1,7 +1,12 @@
 import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { AuditOperation } from '../repository/document_repository';
 
-export abstract class AllDocumentEvent {}
+export abstract class AllDocumentEvent {
+  // A protected member makes the type its own: AllDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'AllDocumentBloc' {
+    return 'AllDocumentBloc';
+  }
+}
 
 /** Loads the document list; an absent category or storage matches every one. */
 export class GetAllDocumentEvent extends AllDocumentEvent {

@@ -90,8 +90,9 @@ test('an unknown version: the problem is told, nothing is saved or recorded, the
     onEnd: (result) => ends.push(result),
   });
   await settle();
-  expect(ends).toEqual([{ saved: false, problem: 'Failed to download file.' }]);
-  expect(showToast.mock.calls).toEqual([['Failed to download file.']]);
+  // The service's own words, not the client's fixed text.
+  expect(ends).toEqual([{ saved: false, problem: 'Version not found' }]);
+  expect(showToast.mock.calls).toEqual([['Version not found']]);
   expect(save).not.toHaveBeenCalled();
   expect(auditEntries()).toEqual([]);
   expect(NavigatorService.goBack).toHaveBeenCalledTimes(1);

@@ -2,8 +2,9 @@ import { HttpClientError } from '../../../exceptions/app_exceptions';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { appLog } from '../../../utils/app_log';
-import { failureText } from '../../../utils/failure_toast';
+import { endedWithSession, failureText } from '../../../utils/failure_toast';
 import { fileNameFromDisposition } from '../../../utils/file_name';
+import { jsonMessageOf } from '../../../utils/json_message';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
@@ -12,23 +13,6 @@ import { addAuditEntry } from './audit_entry';
 
 export const emptyFileText = 'The downloaded file is empty.';
 const notAFileText = 'The service sent no file.';
-
-function jsonAnswerMessage(bytes: ArrayBuffer): string | undefined {
-  try {
-    const view = new Uint8Array(bytes);
-    // Hermes may lack TextDecoder; a message in ASCII reads the same either way.
-    const text =
-      typeof TextDecoder === 'undefined'
-        ? String.fromCharCode(...view.subarray(0, 16_384))
-        : new TextDecoder().decode(view);
-    const body: unknown = JSON.parse(text);
-    const message =
-      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A file fetched from the service with the name its answer gives it. */
 export interface NamedFile {
@@ -43,10 +27,9 @@ export async function fetchNamedFile(
   isVersion = false,
 ): Promise<NamedFile> {
   const answer = await documentRepository.getDocumentFile(fileId, isVersion);
-  if (answer.statusCode !== 200) throw new Error(answer.statusMessage || 'Server error!');
   // A JSON answer is the service speaking, not a file: nothing is saved under its name.
   if (/^application\/(.+\+)?json\b/i.test(answer.headers['content-type'] ?? '')) {
-    throw new Error(jsonAnswerMessage(answer.data) ?? notAFileText);
+    throw new Error(jsonMessageOf(answer.data) ?? notAFileText);
   }
   const fileName = fileNameFromDisposition(answer.headers);
   appLog(`FILENAME :::: ${fileName}`);
@@ -93,7 +76,10 @@ export class DocumentDownloader {
       }
       if (request.withDialog) showLoadingDialog('File Downloading');
       request.onStart?.();
+      const session = this.documentRepository.sessionSignal;
       const result = await this.save(request);
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (session?.aborted) return;
       if (request.savedToast) {
         const told = result.saved ? request.savedToast(result.shownPath) : result.problem;
         if (told !== undefined) ToastUtils.showToast(told);
@@ -106,6 +92,7 @@ export class DocumentDownloader {
   }
 
   private async save(request: DownloadRequest): Promise<DownloadResult> {
+    const session = this.documentRepository.sessionSignal;
     try {
       const { bytes, fileName } = await fetchNamedFile(
         this.documentRepository,
@@ -118,13 +105,15 @@ export class DocumentDownloader {
       }
       const saved = await saveToDownloads(fileName, bytes);
       appLog(`File downloaded successfully: ${saved.shownPath}`);
-      // Not through a state machine: a file saved after its screen closed is recorded all the same.
-      void addAuditEntry(this.documentRepository, request.documentId, 'Download');
+      // Not through a state machine: a file saved after its screen closed is recorded all the same,
+      // but only under the session that saved it.
+      if (!session?.aborted) void addAuditEntry(this.documentRepository, request.documentId, 'Download');
       return { saved: true, fileName, shownPath: saved.shownPath };
     } catch (error) {
       appLog(` error ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       // Said aloud: a download that saved nothing must not pass for one that did.
-      const toldBySignOut = error instanceof HttpClientError && error.kind === 'server';
+      const toldBySignOut =
+        endedWithSession(error) || (error instanceof HttpClientError && error.kind === 'server');
       return { saved: false, problem: toldBySignOut ? undefined : failureText(error) };
     }
   }

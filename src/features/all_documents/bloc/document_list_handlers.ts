@@ -1,9 +1,10 @@
 import type { Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { answerMessage, unusableAnswerText } from '../../../services/answer_message';
+import { unusableAnswerText } from '../../../services/answer_message';
 import type { DioResponse } from '../../../services/dio_client';
-import { toastAndLogError } from '../../../utils/failure_toast';
+import { endedWithSession, toastAndLogError } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import type { WhenDone } from '../../../utils/write_outcome';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { AllDocumentsModel } from '../model/all_documents_model';
@@ -63,17 +64,16 @@ export interface DocumentListTexts {
 interface DocumentAction {
   documentId: string;
   dialogMessage: string;
+  /** Resolves only for a status the client accepts: any answer is a success. */
   request: () => Promise<DioResponse>;
-  accepted: readonly number[];
   successToast: string;
   followUps?: () => void;
   /** Runs once the progress dialog is closed. */
   onDone?: (accepted: boolean) => void;
-  refusalToast: (answer: DioResponse) => string;
 }
 
 /** Told whether the service took what a dialog sent, so that the dialog closes only then. */
-export type DialogOutcome = (accepted: boolean) => void;
+export type DialogOutcome = WhenDone;
 
 /**
  * The handlers the all-documents and assigned-documents state machines share: the list and its
@@ -103,7 +103,7 @@ export class DocumentListHandlers<State> {
     this.emitChanges(emit, { status: 'loading' });
     try {
       const answer = await request();
-      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+      if (Array.isArray(answer.data)) {
         const documents = answer.data.map((item) => AllDocumentsModel.fromJson(item));
         this.listOutcome(load, false);
         this.emitChanges(emit, { status: 'success', documents });
@@ -128,7 +128,7 @@ export class DocumentListHandlers<State> {
     keepingList({ categoryStatus: 'loading' });
     try {
       const answer = await this.documentRepository.getCategoryDropdown();
-      if (answer.statusCode === 200 && Array.isArray(answer.data)) {
+      if (Array.isArray(answer.data)) {
         const categories = answer.data.map((item) => DocumentCategoryModel.fromJson(item));
         keepingList({ categoryStatus: 'success', categories });
       } else {
@@ -148,19 +148,15 @@ export class DocumentListHandlers<State> {
   ): Promise<void> {
     this.emitChanges(emit, { status: 'loading' });
     try {
-      const answer = await this.documentRepository.updateDocument(upload);
-      const accepted = [200, 201].includes(answer.statusCode);
-      ToastUtils.showToast(
-        accepted
-          ? (this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.')
-          : (answerMessage(answer) ?? (answer.statusMessage || '')),
-      );
+      // The client refuses every status but 200 and 201: an answer is a taken version.
+      await this.documentRepository.updateDocument(upload);
+      ToastUtils.showToast(this.localizations?.documentUpdateSuccessfully ?? 'Document update successfully.');
       this.emitChanges(emit, { status: this.listStatus() });
-      onDone?.(accepted);
+      onDone?.(true);
     } catch (error) {
       this.emitChanges(emit, { status: this.listStatus() });
       toastAndLogError(error);
-      onDone?.(false);
+      if (!endedWithSession(error)) onDone?.(false);
     }
   }
 
@@ -170,10 +166,7 @@ export class DocumentListHandlers<State> {
       documentId: email.documentId,
       dialogMessage: this.texts.sendEmailDialog,
       request: () => this.documentRepository.sendEmail(email),
-      // 204 is accepted by the client, so it is a sent e-mail too.
-      accepted: [200, 201, 204],
       successToast: 'Send email success',
-      refusalToast: (answer) => answerMessage(answer) ?? (answer.statusMessage || ''),
     });
   }
 
@@ -183,10 +176,8 @@ export class DocumentListHandlers<State> {
       documentId,
       dialogMessage: this.texts.archiveDialog,
       request: () => this.documentRepository.archiveDocument(documentId),
-      accepted: [200, 204],
       successToast: this.texts.archivedToast,
       followUps,
-      refusalToast: (answer) => answer.statusMessage || '',
     });
   }
 
@@ -196,10 +187,8 @@ export class DocumentListHandlers<State> {
       documentId,
       dialogMessage: 'Deleting document',
       request: () => this.documentRepository.deleteDocument(documentId),
-      accepted: [200, 204],
       successToast: 'Deleted successfully',
       followUps,
-      refusalToast: (answer) => answer.statusMessage || '',
     });
   }
 
@@ -224,26 +213,24 @@ export class DocumentListHandlers<State> {
 
   // E-mail, archive and delete: the progress dialog over one request, the lists always kept.
   private async runDocumentAction(emit: Emitter<State>, action: DocumentAction): Promise<void> {
-    if (action.documentId === '') return;
+    // Nothing is sent, and the dialog that waits is told so.
+    if (action.documentId === '') return action.onDone?.(false);
     showLoadingDialog(action.dialogMessage);
     let accepted = false;
     try {
-      const answer = await action.request();
-      accepted = action.accepted.includes(answer.statusCode);
-      if (accepted) {
-        ToastUtils.showToast(action.successToast);
-        action.followUps?.();
-      } else {
-        ToastUtils.showToast(action.refusalToast(answer));
-      }
+      await action.request();
+      accepted = true;
+      ToastUtils.showToast(action.successToast);
+      action.followUps?.();
       this.emitChanges(emit, { status: this.listStatus() });
     } catch (error) {
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
       this.emitChanges(emit, { status: this.listStatus() });
       // Said aloud: a refused archive or delete must not look as if it went through.
       toastAndLogError(error);
-    } finally {
-      NavigatorService.goBack();
-      action.onDone?.(accepted);
     }
+    NavigatorService.goBack();
+    action.onDone?.(accepted);
   }
 }

@@ -83,6 +83,11 @@ const segment = encodeURIComponent;
 export class DocumentRepository {
   constructor(readonly dioClient: DioClient) {}
 
+  /** The signal of the session its requests are sent in now, for work that outlasts a request. */
+  get sessionSignal(): AbortSignal | undefined {
+    return this.dioClient.sessionSignal;
+  }
+
   getDocument(query: DocumentListQuery): Promise<DioResponse> {
     return this.dioClient.get(
       '/documents?fields=',

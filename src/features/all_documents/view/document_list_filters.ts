@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appLog } from '../../../utils/app_log';
+import { useQuietPeriod } from '../../../utils/use_quiet_period';
 import type { DocumentCategoryModel } from '../model/document_category_model';
 import type { DocumentListQuery } from '../repository/document_repository';
 
@@ -56,18 +57,11 @@ export function useDocumentFilters(
   const [filters, setFilters] = useState(noFilters);
   const current = useRef(noFilters);
   const fetchRef = useRef(fetchDocuments);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const afterQuiet = useQuietPeriod(SEARCH_QUIET_MS);
 
   useEffect(() => {
     fetchRef.current = fetchDocuments;
   }, [fetchDocuments]);
-
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const update = useCallback((changes: Partial<DocumentFilterValues>) => {
     current.current = { ...current.current, ...changes };
@@ -81,10 +75,9 @@ export function useDocumentFilters(
   const onSearchChanged = useCallback(
     (changes: Pick<Partial<DocumentFilterValues>, 'name' | 'metaTags'>) => {
       update(changes);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(fetchWithCurrentFilters, SEARCH_QUIET_MS);
+      afterQuiet(fetchWithCurrentFilters);
     },
-    [update, fetchWithCurrentFilters],
+    [update, afterQuiet, fetchWithCurrentFilters],
   );
 
   // One object while nothing in it changes, so the header drawn from it is not redrawn each time

@@ -113,7 +113,9 @@ test('a refused upload leaves the dialog open with its file, ready for another S
   await chooseFile();
   save();
   // a second tap while it runs sends nothing more
-  expect(screen.queryByText(' Save ')).toBeNull();
+  expect(screen.getByRole('button', { name: ' Save ' })).toBeDisabled();
+  save();
+  expect(upload).toHaveBeenCalledTimes(1);
   await act(async () => answerUpload(false));
   expect(screen.getByText('Upload New Version')).toBeTruthy();
   expect(screen.getByText('Report.pdf')).toBeTruthy();

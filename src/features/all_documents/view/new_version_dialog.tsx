@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { PickedFile } from '../../../services/platform/form_file_type';
@@ -11,8 +11,9 @@ import { pickDocumentFile } from '../../../utils/pick_document_file';
 import { h, w } from '../../../utils/size_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { FieldLabel } from '../../widgets/field_label';
+import { useOwnWrite } from '../../widgets/own_write';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { NewVersionUpload } from './document_list_types';
 import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
@@ -25,16 +26,16 @@ const PLEASE_SELECT_FILE = 'Please select file';
 
 function NewVersionDialog({
   document,
-  upload,
+  send,
 }: {
   document: VersionedDocument;
-  upload: (version: NewVersionUpload) => Promise<boolean>;
+  send: (version: NewVersionUpload) => Promise<boolean>;
 }) {
   const titleAlignment = useStartAlignedText();
   const t = AppLocalizations.of();
   // Held by the dialog, which stays open until the service takes the version.
   const [picked, setPicked] = useState<PickedFile>();
-  const [uploading, setUploading] = useState(false);
+  const upload = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
 
   const chooseFile = async () => {
     const pick = await pickDocumentFile();
@@ -48,21 +49,18 @@ function NewVersionDialog({
   };
 
   const save = () => {
-    if (uploading) return;
+    if (upload.sending) return;
     if (picked === undefined || picked.uri === '') {
       ToastUtils.showToast(PLEASE_SELECT_FILE);
       return;
     }
-    setUploading(true);
-    void upload({
+    const version = {
       fileName: picked.name === '' ? 'document' : picked.name,
       location: document.location,
       documentId: document.id,
       file: picked,
-    }).then((accepted) => {
-      setUploading(false);
-      if (accepted) NavigatorService.goBack();
-    });
+    };
+    upload.send((whenDone) => void send(version).then(whenDone, () => whenDone(false)));
   };
 
   return (
@@ -85,16 +83,12 @@ function NewVersionDialog({
           </Text>
         </View>
       </Dialog.Content>
-      <Dialog.Actions style={{ gap: w(10) }}>
-        {uploading ? (
-          <ActivityIndicator color={appColors.primary} accessibilityLabel="Uploading" />
-        ) : (
-          <CustomButtonWidget color={appColors.secondary} text={` ${t?.save ?? 'Save'} `} onTap={save} />
-        )}
-        <CustomButtonWidget
-          color={appColors.red}
-          text={` ${t?.cancel ?? 'Cancel'} `}
-          onTap={() => NavigatorService.goBack()}
+      <Dialog.Actions>
+        <SaveCancelButtons
+          saveColor={appColors.secondary}
+          sending={upload.sending}
+          progressLabel="Uploading"
+          onSave={save}
         />
       </Dialog.Actions>
     </>
@@ -106,7 +100,7 @@ export function showDocumentNewVersionDialog(
   document: VersionedDocument,
   upload: (version: NewVersionUpload) => Promise<boolean>,
 ) {
-  return NavigatorService.showDialog(() => <NewVersionDialog document={document} upload={upload} />, {
+  return NavigatorService.showDialog(() => <NewVersionDialog document={document} send={upload} />, {
     dismissible: true,
   });
 }

@@ -14,6 +14,7 @@ import { type AppLocalizations, AppLocalizations as Strings } from '../../locali
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
+import { useOwnWrite } from '../../widgets/own_write';
 import type { DocumentEmail } from '../repository/document_repository';
 import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
@@ -46,19 +47,16 @@ function SendEmailDialog({
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [sendPressed, setSendPressed] = useState(false);
-  const [sending, setSending] = useState(false);
+  const email = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
   const checks = emailChecks(t);
 
   const onSend = () => {
     setSendPressed(true);
-    if (!formKey.validate() || sending) return;
+    if (!formKey.validate() || email.sending) return;
     appLog('TRUE TRUE ::::::::');
-    setSending(true);
     // The progress dialog shows over this one; a refusal leaves every entry for another try.
-    void send({ documentId: document.id, email: to, subject, message: body }).then((sent) => {
-      setSending(false);
-      if (sent) NavigatorService.goBack();
-    });
+    const message = { documentId: document.id, email: to, subject, message: body };
+    email.send((whenDone) => void send(message).then(whenDone, () => whenDone(false)));
   };
 
   return (

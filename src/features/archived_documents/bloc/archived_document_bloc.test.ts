@@ -3,7 +3,7 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { pause, until } from '../../../utils/test_support/waiting';
+import { answered, pause, until } from '../../../utils/test_support/waiting';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { ArchivedDocumentBloc } from './archived_document_bloc';
@@ -86,13 +86,15 @@ describe('the list', () => {
     expect(first.deletedByName).toBe('Ada Admin');
   });
 
-  test('a slow answer to an older search never replaces the newer list', async () => {
-    service.faults.set({ method: 'GET', path: '/api/archived-documents', delayMs: 400, times: 1 });
+  test('a late answer to an older search never replaces the newer list', async () => {
+    const loads = jest.spyOn(repository, 'getArchivedDocument');
+    service.faults.set({ method: 'GET', path: '/api/archived-documents', hold: 'older', times: 1 });
     bloc.add(new GetArchivedDocument('200', '0', undefined, 'Lease', '', undefined));
-    await until(() => listLoads().length === 1, 'the slow request');
+    await service.faults.held('older');
     bloc.add(new GetArchivedDocument('200', '0', undefined, 'Invoice', '', undefined));
     await until(() => bloc.state.status === ArchivedDocumentStatus.success, 'the newer list');
-    await pause(600);
+    service.faults.release('older');
+    await answered(loads.mock.results[0]);
     expect(shownNames()).toEqual(['Invoice 2026-0093.pdf']);
   });
 
@@ -172,13 +174,15 @@ describe('restore and permanent delete', () => {
     },
   );
 
-  test('a refused restore shows as the failure, its reason toasted, nothing recorded', async () => {
+  test('a refused restore keeps the list as it was, its reason toasted, nothing recorded', async () => {
     await loadList();
+    const before = bloc.state.archivedDocumentList;
     service.requests.length = 0;
     bloc.add(new RestoreDocumentEvent('no-such-document'));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
     await pause(50);
-    expect(bloc.state.status).toBe(ArchivedDocumentStatus.failure);
+    expect(bloc.state.status).toBe(ArchivedDocumentStatus.success);
+    expect(bloc.state.archivedDocumentList).toBe(before);
     expect(bloc.state.isRestored).toBe(false);
     expect(showToast.mock.calls).toEqual([['Document not found']]);
     expect([auditEntries(), listLoads()]).toEqual([[], []]);

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
@@ -23,11 +22,10 @@ type Emit = Emitter<ArchivedDocumentState>;
 interface ArchiveAction {
   documentId: string;
   dialogMessage: string;
+  /** Resolves only for a status the client accepts: any answer is a success. */
   request: () => Promise<DioResponse>;
-  accepted: readonly number[];
   done: { isRestored: true } | { isDeleted: true };
   operationName: 'Restored' | 'Deleted';
-  refusedStatus: ArchivedDocumentStatus;
 }
 
 const { loading, success, failure } = ArchivedDocumentStatus;
@@ -87,11 +85,8 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       documentId: event.id,
       dialogMessage: 'Restoring Document',
       request: () => this.documentRepository.restoreDocument(event.id),
-      accepted: [200, 201],
       done: { isRestored: true },
       operationName: 'Restored',
-      // The list area shows a failed restore.
-      refusedStatus: failure,
     });
   }
 
@@ -100,34 +95,28 @@ export class ArchivedDocumentBloc extends Bloc<ArchivedDocumentEvent, ArchivedDo
       documentId: event.id,
       dialogMessage: 'Deleting document',
       request: () => this.documentRepository.deleteDocument(event.id),
-      accepted: [200, 204],
       done: { isDeleted: true },
       operationName: 'Deleted',
-      // A failed delete leaves the list as it was.
-      refusedStatus: success,
     });
   }
 
-  // The progress dialog over one request; on success the one-shot flag, the audit entry and the reload.
+  // The progress dialog over one request; on success the one-shot flag, the audit entry and the
+  // reload. A refused one loaded nothing: the list stays as it was and the reason is toasted.
   private async runArchiveAction(emit: Emit, action: ArchiveAction): Promise<void> {
     if (action.documentId === '') return;
     showLoadingDialog(action.dialogMessage);
     try {
-      const answer = await action.request();
-      if (action.accepted.includes(answer.statusCode)) {
-        emit(this.state.copyWith(success, action.done));
-        this.auditAndReload(action.documentId, action.operationName);
-      } else {
-        ToastUtils.showToast(answer.statusMessage || '');
-        emit(this.state.copyWith(action.refusedStatus));
-      }
+      await action.request();
+      emit(this.state.copyWith(success, action.done));
+      this.auditAndReload(action.documentId, action.operationName);
     } catch (error) {
-      emit(this.state.copyWith(action.refusedStatus));
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
+      emit(this.state.copyWith(this.state.status));
       // Told, not only logged: a refused delete must not pass for one that went through.
       toastAndLogFailure(error);
-    } finally {
-      NavigatorService.goBack();
     }
+    NavigatorService.goBack();
   }
 
   // The archive comes back unfiltered, whatever the screen's filter fields show.

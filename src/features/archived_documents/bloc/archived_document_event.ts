@@ -1,6 +1,11 @@
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
 
-export abstract class ArchivedDocumentEvent {}
+export abstract class ArchivedDocumentEvent {
+  // A protected member makes the type its own: ArchivedDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'ArchivedDocumentBloc' {
+    return 'ArchivedDocumentBloc';
+  }
+}
 
 /** Loads the archive; an absent category or storage matches every one. */
 export class GetArchivedDocument extends ArchivedDocumentEvent {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { OtherException } from '../../../exceptions/app_exceptions';
 import { provide } from '../../../lib/bloc';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
@@ -153,6 +154,18 @@ test('restore: asked first, then one toast, the audit entry and the unfiltered l
   await act(async () => {});
   expect(screen.getByText('Office Lease.pdf')).toBeTruthy();
   expect(showToast).toHaveBeenCalledTimes(1);
+});
+
+test('a refused restore leaves the card shown and toasts the reason, not the load failure', async () => {
+  repository.restoreDocument.mockRejectedValue(new OtherException('{"message":"Document is locked"}', 409));
+  await openScreen();
+  await choose('Restore');
+  fireEvent.press(screen.getByText(' Yes '));
+  await act(async () => {});
+  expect(showToast.mock.calls).toEqual([['Document is locked']]);
+  expect(screen.getByText('Office Lease.pdf')).toBeTruthy();
+  expect(screen.queryByText('ErrorFailed to load data')).toBeNull();
+  expect(repository.addDocumentAuditTrail).not.toHaveBeenCalled();
 });
 
 test('restoring a document without an id: Yes only closes the question', async () => {

@@ -5,7 +5,7 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { pause, until } from '../../../utils/test_support/waiting';
+import { answered, pause, until } from '../../../utils/test_support/waiting';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { setNavigatorLocalizations } from '../../localization/app_localizations_context';
@@ -81,13 +81,15 @@ test('the list holds only what is assigned to the user, and a search narrows it'
   expect(shownNames()).toEqual(['Employee Handbook.docx']);
 });
 
-test('a slow answer to an older search never replaces the newer list', async () => {
-  service.faults.set({ method: 'GET', path: '/api/document/assignedDocuments', delayMs: 400, times: 1 });
+test('a late answer to an older search never replaces the newer list', async () => {
+  const loads = jest.spyOn(repository, 'getAssignedDocument');
+  service.faults.set({ method: 'GET', path: '/api/document/assignedDocuments', hold: 'older', times: 1 });
   bloc.add(new GetAssignedDocumentEvent('200', '0', undefined, '', '', undefined));
-  await until(() => listLoads().length === 1, 'the slow request');
+  await service.faults.held('older');
   bloc.add(new GetAssignedDocumentEvent('200', '0', undefined, 'handbook', '', undefined));
   await until(() => bloc.state.status === AssignedStatus.success, 'the newer list');
-  await pause(600);
+  service.faults.release('older');
+  await answered(loads.mock.results[0]);
   expect(shownNames()).toEqual(['Employee Handbook.docx']);
   expect(bloc.state.status).toBe(AssignedStatus.success);
 });

@@ -2,7 +2,12 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
 
 // The assigned list's own events: namesakes of the all-documents ones, but of this state machine.
-export abstract class AssignedEvent {}
+export abstract class AssignedEvent {
+  // A protected member makes the type its own: AssignedBloc's `add` takes no other machine's events.
+  protected get machine(): 'AssignedBloc' {
+    return 'AssignedBloc';
+  }
+}
 
 /** Loads the assigned list; an absent category or storage matches every one. */
 export class GetAssignedDocumentEvent extends AssignedEvent {

@@ -14,21 +14,34 @@ type SessionEndListener = () => void;
  * The account endpoints (sign-in, forgotten password, change of password, own profile) and the
  * one owner of the session: it hands the client the stored token, keeps an accepted sign-in and
  * ends the session, the user's way and the forced way.
+ *
+ * A session begins at start-up with a stored token and at each accepted sign-in, with a signal of
+ * its own that every request of it carries; it ends in `endSession` alone, which aborts that
+ * signal first, so that whatever is still out for it ends with it.
  */
 export class AuthRepository {
   private readonly sessionEndListeners = new Set<SessionEndListener>();
+  private session: AbortController | undefined;
 
   constructor(
     readonly dioClient: DioClient,
     private readonly prefs: PrefUtils,
   ) {
     dioClient.useStoredToken(prefs.getString(PrefKeys.token));
+    if (this.isSignedIn) this.beginSession();
     dioClient.onServerError = (reason) => this.forcedSignOut(reason);
+  }
+
+  /** The signal of the session on now; none while nobody is signed in. */
+  get sessionSignal(): AbortSignal | undefined {
+    return this.session?.signal;
   }
 
   async signIn(email: string, password: string): Promise<UserModel> {
     // The service takes the credentials in the query; the client's log hides the password.
     const response = await this.dioClient.post(withQuery('/auth/login', { email, password }));
+    // The client has taken the answer's token: what is sent from now on belongs to this session.
+    this.beginSession();
     return UserModel.fromJson(response.data);
   }
 
@@ -105,9 +118,18 @@ export class AuthRepository {
     };
   }
 
-  // The session header goes, whatever was kept of the session is forgotten, and the sign-in
-  // screen is alone on the stack with every dialog closed.
+  private beginSession(): void {
+    this.session?.abort();
+    this.session = new AbortController();
+    this.dioClient.carrySession(this.session.signal);
+  }
+
+  // What is still out for the session is cancelled, its header goes, whatever was kept of it is
+  // forgotten, and the sign-in screen is alone on the stack with every dialog closed.
   private endSession(): void {
+    this.session?.abort();
+    this.session = undefined;
+    this.dioClient.carrySession(undefined);
     this.dioClient.removeAuthorization();
     for (const listener of [...this.sessionEndListeners]) listener();
     NavigatorService.pushNamedAndRemoveUntil(RouteNames.loginScreen);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { h, w } from '../../../utils/size_utils';
@@ -12,6 +12,7 @@ import { ProfileBloc } from '../../user_profile/bloc/profile_bloc';
 import { ChangePasswordEvent } from '../../user_profile/bloc/profile_event';
 import { ProfileStatus } from '../../user_profile/bloc/profile_state';
 import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
+import { useOwnWrite } from '../../widgets/own_write';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
@@ -31,22 +32,23 @@ export function ChangePassword() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [autovalidate, setAutovalidate] = useState(false);
 
-  useBlocListener(bloc, (next) => {
-    if (next.status === ProfileStatus.success) NavigatorService.goBack();
-  });
+  const change = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
 
   const checks = passwordChecks(t);
 
   const onSave = () => {
     setAutovalidate(true);
     if (!formKey.validate() || user.userName === undefined) return;
-    bloc.add(new ChangePasswordEvent(currentPassword, confirmPassword, email, user.userName));
+    const { userName } = user;
+    change.send((whenDone) =>
+      bloc.add(new ChangePasswordEvent(currentPassword, confirmPassword, email, userName, whenDone)),
+    );
   };
 
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title={t?.changePassword ?? 'Change Password'} />
-      {state.status === ProfileStatus.loading ? (
+      {change.sending || state.status === ProfileStatus.loading ? (
         <CenteredProgress />
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>

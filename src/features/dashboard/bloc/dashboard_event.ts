@@ -1,4 +1,9 @@
-export abstract class DashboardEvent {}
+export abstract class DashboardEvent {
+  // A protected member makes the type its own: DashboardBloc's `add` takes no other machine's events.
+  protected get machine(): 'DashboardBloc' {
+    return 'DashboardBloc';
+  }
+}
 
 export class GetDocumentByCategory extends DashboardEvent {}
 

@@ -148,6 +148,29 @@ test('with it: the categories as a ring with its legend and this month with its 
   expect(markersUnder(dayIn(monthAt(0), 11))).toBe(0);
 });
 
+test('a reminder is marked, and listed, on the day it was picked for, in the phone time zone', async () => {
+  const thisMonth = monthAt(0);
+  // As the reminder form sends them: a picked day's local midnight, and the moment a form was
+  // opened late in the evening, which is the next day in universal time west of it.
+  remindersByMonth[request(thisMonth).join('/')] = [
+    { start: dayIn(thisMonth, 20).toISOString(), title: 'Audit' },
+    {
+      start: new Date(thisMonth.getFullYear(), thisMonth.getMonth(), 22, 20, 0).toISOString(),
+      title: 'Stock',
+    },
+  ];
+  await openDashboard();
+  expect([19, 20, 21, 22, 23].map((day) => markersUnder(dayIn(thisMonth, day)))).toEqual([0, 1, 0, 1, 0]);
+
+  fireEvent.press(dayCell(dayIn(thisMonth, 20)));
+  await settle();
+  expect(screen.getByText('Audit')).toBeTruthy();
+  fireEvent.press(dayCell(dayIn(thisMonth, 22)));
+  await settle();
+  expect(screen.getByText('Stock')).toBeTruthy();
+  expect(screen.queryByText('Audit')).toBeNull();
+});
+
 test('Previous, Next, Previous: the month before, this month, the month before again; a second tap does nothing', async () => {
   await openDashboard();
   const shown: string[] = [];

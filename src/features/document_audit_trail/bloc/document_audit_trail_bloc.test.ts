@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { pause, until } from '../../../utils/test_support/waiting';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { DocumentAuditTrailBloc } from './document_audit_trail_bloc';
 import { GetAuditTrailDocument, GetCategoryDropdown, GetUserDropdown } from './document_audit_trail_event';
@@ -16,10 +18,15 @@ const { success, failure } = DocumentAuditTrailStatus;
 let bloc: DocumentAuditTrailBloc;
 
 const standIn = signedInStandIn();
+let watch: ClientWatch;
 
 beforeEach(async () => {
   bloc = new DocumentAuditTrailBloc(standIn.repository);
+  watch = new ClientWatch(standIn.repository.dioClient);
 });
+
+// Until no request is open and none follows from what the answers led to.
+const settled = () => watch.idle();
 
 afterEach(async () => {
   await bloc.close();
@@ -42,12 +49,11 @@ function openAuditTrail() {
   bloc.add(query());
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const listQueries = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 
 test('the first set-up loads the entries newest first, with both choice lists', async () => {
   openAuditTrail();
-  await pause(300);
+  await settled();
   const { state } = bloc;
   expect([state.status, state.categoryDropdownStatus, state.userDropdownStatus]).toEqual([
     success,
@@ -66,18 +72,18 @@ test('the first set-up loads the entries newest first, with both choice lists', 
 test('the filters travel as query components and narrow the entries', async () => {
   const posted = 'a&b c';
   openAuditTrail();
-  await pause(300);
+  await settled();
   const [entry] = bloc.state.documentAuditTrailList ?? [];
   const category = bloc.state.categoryDropdownList?.find((item) => item.name === entry.categoryName);
   bloc.add(query({ categoryId: category?.id, name: posted, createdBy: demoAccounts.admin.user.id }));
-  await pause(300);
+  await settled();
   const { rawQuery } = listQueries().at(-1)!;
   expect(rawQuery).toContain(`createdBy=${demoAccounts.admin.user.id}`);
   expect(rawQuery).toContain(`categoryId=${category?.id}&name=a%26b%20c`);
   expect(bloc.state.documentAuditTrailList).toEqual([]);
 
   bloc.add(query({ categoryId: category?.id, createdBy: demoAccounts.admin.user.id }));
-  await pause(300);
+  await settled();
   const found = bloc.state.documentAuditTrailList ?? [];
   expect(found.length).toBeGreaterThan(0);
   expect(found.every((item) => item.categoryName === entry.categoryName)).toBe(true);
@@ -89,22 +95,24 @@ test('entries the app posted appear first, with the document’s name, category 
   await pause(5);
   await standIn.repository.addDocumentAuditTrail('6a1d0c00-0000-4000-8000-000000000001', 'Download');
   bloc.add(query());
-  await pause(300);
+  await settled();
   const [newest, next] = bloc.state.documentAuditTrailList ?? [];
   expect([newest.operationName, next.operationName]).toEqual(['Download', 'Read']);
   expect([newest.documentName, newest.createdBy]).toEqual(['Annual Report 2025.pdf', 'Ada Admin']);
   expect(newest.categoryName).toBeTruthy();
 });
 
-test('a slow older query overtaken by a newer one never replaces its list', async () => {
+test('a late older query overtaken by a newer one never replaces its list', async () => {
   openAuditTrail();
-  await pause(300);
+  await settled();
   // The older answer: every entry, arriving after the newer, narrower one.
-  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, delayMs: 400, times: 1 });
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, hold: 'older', times: 1 });
   bloc.add(query());
-  await pause(50);
+  await standIn.service.faults.held('older');
   bloc.add(query({ name: 'Annual Report' }));
-  await pause(700);
+  await until(() => listQueries().length === 3 && bloc.state.status === success, 'the newer list');
+  standIn.service.faults.release('older');
+  await settled();
   const names = bloc.state.documentAuditTrailList?.map((entry) => entry.documentName) ?? [];
   expect(names.length).toBeGreaterThan(0);
   expect(names.every((name) => name?.startsWith('Annual Report'))).toBe(true);
@@ -121,10 +129,12 @@ test.each([
       path,
       status: 403,
       body: { message: 'Not allowed' },
-      delayMs: 150,
+      hold: 'list',
     });
     openAuditTrail();
-    await pause(400);
+    await until(() => bloc.state.documentAuditTrailList !== undefined, 'the entries');
+    standIn.service.faults.release('list');
+    await settled();
     expect(bloc.state[field]).toBe(failure);
     expect(bloc.state.status).toBe(success);
     expect(bloc.state.documentAuditTrailList?.length).toBeGreaterThan(0);
@@ -147,7 +157,7 @@ test.each([
 ])('entries %s are a failure, and the reason is toasted', async (_case, answer, toast) => {
   standIn.service.faults.set({ method: 'GET', path: LIST_PATH, ...answer });
   openAuditTrail();
-  await pause(300);
+  await settled();
   expect(bloc.state.status).toBe(failure);
   expect([bloc.state.categoryDropdownStatus, bloc.state.userDropdownStatus]).toEqual([success, success]);
   expect(standIn.showToast.mock.calls).toEqual([[toast]]);

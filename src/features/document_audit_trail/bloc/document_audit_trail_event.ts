@@ -1,4 +1,9 @@
-export abstract class DocumentAuditTrailEvent {}
+export abstract class DocumentAuditTrailEvent {
+  // A protected member makes the type its own: DocumentAuditTrailBloc's `add` takes no other machine's events.
+  protected get machine(): 'DocumentAuditTrailBloc' {
+    return 'DocumentAuditTrailBloc';
+  }
+}
 
 export class GetAuditTrailDocument extends DocumentAuditTrailEvent {
   constructor(

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { appLog } from '../../../utils/app_log';
+import { useQuietPeriod } from '../../../utils/use_quiet_period';
 import { h, w } from '../../../utils/size_utils';
 import type { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
 import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
@@ -29,9 +30,7 @@ export function useAuditTrailFilters(query: (filters: AuditTrailFilters) => void
   const [categoryName, setCategoryName] = useState<string>();
   const [userText, setUserText] = useState<string>();
   const current = useRef<AuditTrailFilters>({});
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const afterQuiet = useQuietPeriod(QUIET_PERIOD_MS);
 
   const send = useCallback(() => query({ ...current.current }), [query]);
 
@@ -39,10 +38,9 @@ export function useAuditTrailFilters(query: (filters: AuditTrailFilters) => void
     (text: string) => {
       setSearchText(text);
       current.current.name = text;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(send, QUIET_PERIOD_MS);
+      afterQuiet(send);
     },
-    [send],
+    [afterQuiet, send],
   );
 
   // " - " stands for a category without a name: it matches no name, so it selects no category.

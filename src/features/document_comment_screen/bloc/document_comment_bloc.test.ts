@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { until } from '../../../utils/test_support/waiting';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { DocumentCommentBloc } from './document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from './document_comment_event';
@@ -18,6 +20,10 @@ let bloc: DocumentCommentBloc;
 let published: DocumentCommentState[];
 
 const standIn = signedInStandIn();
+let watch: ClientWatch;
+beforeEach(() => {
+  watch = new ClientWatch(standIn.repository.dioClient);
+});
 
 afterEach(async () => {
   await bloc?.close();
@@ -34,14 +40,8 @@ async function openComments() {
   standIn.service.requests.length = 0;
 }
 
-// Until no request is open and the state has stopped changing for a moment.
-async function settled() {
-  let seen = -1;
-  while (seen !== published.length) {
-    seen = published.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
-}
+// Until no request is open and none follows from what the answers led to.
+const settled = () => watch.idle();
 
 const listRequests = () => standIn.service.requests.filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 const texts = () => bloc.state.commentList?.map((comment) => comment.comment);
@@ -105,35 +105,53 @@ test.each([
     what: 'an add the service refuses',
     act: () => bloc.add(new AddCommentEvent(DOCUMENT, 'x')),
     fault: { method: 'POST', path: '/api/documentComment', status: 400, body: { message: 'Too long' } },
-    message: 'Failed to load data',
     toast: 'Too long',
   },
   {
     what: 'a delete of a comment already gone',
     act: () => bloc.add(new DeleteCommentEvent('gone', DOCUMENT)),
     fault: undefined,
-    message: 'Failed',
     toast: 'Comment not found',
   },
-  {
-    what: 'a list request without an answer',
-    act: () => bloc.add(new GetCommentsEvent(DOCUMENT)),
-    fault: { method: 'GET', path: LIST_PATH, noAnswer: true },
-    message: 'Failed to load data',
-    toast: 'The service could not be reached.',
-  },
 ])(
-  '$what shows "$message" in place of the list and toasts its reason',
-  async ({ act, fault, message, toast }) => {
+  '$what keeps the list as it was, with no failure text, and toasts its reason',
+  async ({ act, fault, toast }) => {
     await openComments();
+    const shown = texts();
     if (fault) standIn.service.faults.set(fault);
     act();
-    await settled();
-    expect([bloc.state.status, bloc.state.message]).toEqual([failure, message]);
+    // The refusal is toasted after the list area is put back.
+    await until(() => standIn.showToast.mock.calls.length > 0, 'the refusal toasted');
+    expect([bloc.state.status, bloc.state.message]).toEqual([success, undefined]);
+    expect(texts()).toEqual(shown);
     expect(standIn.showToast.mock.calls).toEqual([[toast]]);
-    expect(listRequests()).toHaveLength(fault?.method === 'GET' ? 1 : 0);
+    expect(listRequests()).toHaveLength(0);
   },
 );
+
+test('an add refused after the list failed to load leaves the failure text in place', async () => {
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, noAnswer: true, times: 1 });
+  await openComments();
+  standIn.service.faults.set({
+    method: 'POST',
+    path: '/api/documentComment',
+    status: 400,
+    body: { message: 'Too long' },
+  });
+  bloc.add(new AddCommentEvent(DOCUMENT, 'x'));
+  await until(() => standIn.showToast.mock.calls.some(([text]) => text === 'Too long'), 'the refusal');
+  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+});
+
+test('a list request without an answer shows "Failed to load data" in place of the list and toasts why', async () => {
+  await openComments();
+  standIn.service.faults.set({ method: 'GET', path: LIST_PATH, noAnswer: true });
+  bloc.add(new GetCommentsEvent(DOCUMENT));
+  await settled();
+  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+  expect(standIn.showToast.mock.calls).toEqual([['The service could not be reached.']]);
+  expect(listRequests()).toHaveLength(1);
+});
 
 test.each([
   ['an object', { comments: [] }],
@@ -142,12 +160,12 @@ test.each([
   standIn.service.faults.set({ method: 'GET', path: LIST_PATH, status: 200, body });
   bloc = new DocumentCommentBloc(standIn.repository);
   bloc.add(new GetCommentsEvent(DOCUMENT));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settled();
   expect(bloc.state.status).toBe(failure);
   expect(standIn.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });
 
-test('a slow reload overtaken by a newer one never replaces its list', async () => {
+test('a late reload overtaken by a newer one never replaces its list', async () => {
   await openComments();
   // The older answer: a list from before the add, arriving after the newer one.
   standIn.service.faults.set({
@@ -155,13 +173,15 @@ test('a slow reload overtaken by a newer one never replaces its list', async () 
     path: LIST_PATH,
     status: 200,
     body: [],
-    delayMs: 300,
+    hold: 'older',
     times: 1,
   });
   bloc.add(new GetCommentsEvent(DOCUMENT));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await standIn.service.faults.held('older');
   bloc.add(new AddCommentEvent(DOCUMENT, 'Newest'));
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await until(() => texts()?.[0] === 'Newest', 'the newer list');
+  standIn.service.faults.release('older');
+  await settled();
   expect(texts()?.[0]).toBe('Newest');
   expect(bloc.state.status).toBe(success);
 });

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogError, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { DocumentCommentModel } from '../model/document_comment_model';
 import {
@@ -22,7 +23,9 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
     this.on(GetCommentsEvent, (event, emit) => this._onGetCommentData(event, emit), {
       transformer: 'restartable',
     });
-    this.on(AddCommentEvent, (event, emit) => this._onAddCommentData(event, emit));
+    this.on(AddCommentEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddCommentData(event, emit)),
+    );
     this.on(DeleteCommentEvent, (event, emit) => this._onDeleteCommentData(event, emit));
   }
 
@@ -38,39 +41,59 @@ export class DocumentCommentBloc extends Bloc<DocumentCommentEvent, DocumentComm
       const commentList = answer.data.map((item) => DocumentCommentModel.fromJson(item));
       emit(this.state.copyWith({ status: success, commentList }));
     } catch (error) {
-      this.fail(emit, error, 'Failed to load data');
+      this.fail(emit, error);
     }
   }
 
   // Every status the client lets through (200, 201 or 204) is an added comment.
-  private async _onAddCommentData(event: AddCommentEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ status: loading }));
+  private async _onAddCommentData(event: AddCommentEvent, emit: Emit): Promise<boolean> {
+    const before = this.state;
+    const shown = before.copyWith({ status: loading });
+    emit(shown);
     try {
       await this.documentRepository.addDocComment(event.documentId, event.comment);
       emit(this.state.copyWith({ status: success, isCommentAdded: true }));
       this.add(new GetCommentsEvent(event.documentId));
+      return true;
     } catch (error) {
-      this.fail(emit, error, 'Failed to load data');
+      this.refused(emit, error, before, shown);
+      return false;
     }
   }
 
   private async _onDeleteCommentData(event: DeleteCommentEvent, emit: Emit): Promise<void> {
     // An empty id would aim the request at "/documentComment/" itself.
     if (event.commentId === '') return;
-    emit(this.state.copyWith({ status: loading }));
+    const before = this.state;
+    const shown = before.copyWith({ status: loading });
+    emit(shown);
     try {
       await this.documentRepository.deleteDocComments(event.commentId);
       emit(this.state.copyWith({ status: success, isCommentDeleted: true }));
       this.add(new GetCommentsEvent(event.documentId));
     } catch (error) {
-      this.fail(emit, error, 'Failed');
+      this.refused(emit, error, before, shown);
     }
   }
 
-  // The fixed text takes the list's place; the error's own words are toasted beside it.
-  private fail(emit: Emit, error: unknown, message: string): void {
-    emit(this.state.copyWith({ status: failure, message }));
+  // A list that failed to load shows the fixed text; the error's own words are toasted beside it.
+  private fail(emit: Emit, error: unknown): void {
+    emit(this.state.copyWith({ status: failure, message: 'Failed to load data' }));
     // A server error is told once, by the sign-out it causes.
+    toastAndLogError(error);
+  }
+
+  /**
+   * A refused write loaded nothing: the list area goes back to what it showed before the write
+   * (unless a load has published since), and the error's own words are toasted.
+   */
+  private refused(
+    emit: Emit,
+    error: unknown,
+    before: DocumentCommentState,
+    shown: DocumentCommentState,
+  ): void {
+    if (this.state === shown) emit(this.state.copyWith({ status: before.status, message: before.message }));
     toastAndLogError(error);
   }
 }

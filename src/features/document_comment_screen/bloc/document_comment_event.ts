@@ -1,4 +1,11 @@
-export abstract class DocumentCommentEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class DocumentCommentEvent {
+  // A protected member makes the type its own: DocumentCommentBloc's `add` takes no other machine's events.
+  protected get machine(): 'DocumentCommentBloc' {
+    return 'DocumentCommentBloc';
+  }
+}
 
 export class GetCommentsEvent extends DocumentCommentEvent {
   constructor(readonly documentId: string) {
@@ -10,6 +17,8 @@ export class AddCommentEvent extends DocumentCommentEvent {
   constructor(
     readonly documentId: string,
     readonly comment: string,
+    /** Told the outcome of this post alone, which the Add Comment button follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

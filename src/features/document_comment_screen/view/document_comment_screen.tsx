@@ -12,10 +12,11 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { ListStatusView } from '../../widgets/list_status_view';
+import { useOwnWrite } from '../../widgets/own_write';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import { DocumentCommentBloc } from '../bloc/document_comment_bloc';
 import { AddCommentEvent, DeleteCommentEvent, GetCommentsEvent } from '../bloc/document_comment_event';
 import { type DocumentCommentState, DocumentCommentStatus } from '../bloc/document_comment_state';
@@ -53,6 +54,8 @@ export function DocumentCommentScreen({ id, name }: DocumentCommentScreenProps) 
   const bloc = useProvided(DocumentCommentBloc);
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
+  // One post at a time: the field stays for the next comment once it is answered.
+  const post = useOwnWrite({ onAccepted: () => {}, staysOpen: true });
 
   useBlocListener(
     bloc,
@@ -89,19 +92,14 @@ export function DocumentCommentScreen({ id, name }: DocumentCommentScreenProps) 
           onChanged={setText}
           maxLines={3}
         />
-        <View style={[styles.buttons, { gap: w(10), marginVertical: h(12) }]}>
-          <CustomButtonWidget
-            color={appColors.primary}
-            text={t?.addComment ?? 'Add Comment'}
-            // Sent as typed, empty included; the field keeps it.
-            onTap={() => bloc.add(new AddCommentEvent(id, text))}
-          />
-          <CustomButtonWidget
-            color={appColors.red}
-            text={` ${t?.cancel ?? 'Cancel'} `}
-            onTap={() => NavigatorService.goBack()}
-          />
-        </View>
+        <SaveCancelButtons
+          style={{ marginVertical: h(12) }}
+          saveColor={appColors.primary}
+          saveText={t?.addComment ?? 'Add Comment'}
+          sending={post.sending}
+          // Sent as typed, empty included; the field keeps it.
+          onSave={() => post.send((whenDone) => bloc.add(new AddCommentEvent(id, text, whenDone)))}
+        />
         <CommentListArea state={state} onDelete={confirmDelete} />
       </ScrollView>
     </View>
@@ -125,5 +123,4 @@ DocumentCommentScreen.builder = function DocumentCommentScreenBuilder({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -233,7 +233,7 @@ describe('the download flag', () => {
   );
 
   test('a flag that comes before the file leaves the fetch still loading', async () => {
-    service.faults.set({ method: 'GET', path: FILE_PATH, delayMs: 300 });
+    service.faults.set({ method: 'GET', path: FILE_PATH, hold: 'file' });
     openViewer();
     await new Promise<void>((resolve) => {
       const stop = bloc.subscribe(() => {
@@ -241,6 +241,7 @@ describe('the download flag', () => {
       });
     });
     expect(bloc.state.status).toBe(DocumentViewerStatus.loading);
+    service.faults.release('file');
     await idle();
     expect([bloc.state.status, bloc.state.isDownload]).toEqual([DocumentViewerStatus.success, true]);
   });
@@ -342,14 +343,11 @@ describe('downloading', () => {
   test('a second tap while the file is being fetched does nothing', async () => {
     openViewer();
     await idle();
-    service.faults.set({ method: 'GET', path: FILE_PATH, delayMs: 200 });
+    service.faults.set({ method: 'GET', path: FILE_PATH, hold: 'file' });
     bloc.add(new DownloadFileEvent(ANNUAL_REPORT));
-    await new Promise<void>((resolve) => {
-      const stop = bloc.subscribe(() => {
-        if (bloc.state.isDownloadLoading) resolve(stop());
-      });
-    });
+    await service.faults.held('file');
     bloc.add(new DownloadFileEvent(ANNUAL_REPORT));
+    service.faults.release('file');
     await idle();
 
     expect(askPermission).toHaveBeenCalledTimes(1);

@@ -66,6 +66,8 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
       appLog(`File downloaded successfully: ${filePath}`);
       appLog(`FILEPATH :::: ${filePath} true`);
       emit(this.state.copyWith({ status: success, filePath, fileName }));
+      // Not taken (the screen has closed, or its user has signed out): nothing will let it go later.
+      if (this.state.filePath !== filePath) releaseTempFile(filePath);
     } catch (error) {
       logError(error);
       emit(this.state.copyWith({ status: failure }));
@@ -77,7 +79,7 @@ export class DocumentViewerBloc extends Bloc<DocumentViewerEvent, DocumentViewer
   private async _onGetDownloadFlag(event: GetDownloadFlagEvent, emit: Emitter<DocumentViewerState>) {
     try {
       const answer = await this.documentRepository.getDocumentDownloadFlag(event.documentId);
-      if (answer.statusCode === 200 && typeof answer.data === 'boolean') {
+      if (typeof answer.data === 'boolean') {
         emit(this.state.copyWith({ isDownload: answer.data }));
         return;
       }

@@ -1,6 +1,11 @@
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
 
-export abstract class DocumentViewerEvent {}
+export abstract class DocumentViewerEvent {
+  // A protected member makes the type its own: DocumentViewerBloc's `add` takes no other machine's events.
+  protected get machine(): 'DocumentViewerBloc' {
+    return 'DocumentViewerBloc';
+  }
+}
 
 export class GetDocumentEvent extends DocumentViewerEvent {
   constructor(

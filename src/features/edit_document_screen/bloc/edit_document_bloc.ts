@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogError } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { type ListStates, publishList } from '../../add_document_screen/bloc/list_answer';
 import { addAuditEntry } from '../../all_documents/bloc/audit_entry';
 import { DocumentCategoryModel } from '../../all_documents/model/document_category_model';
@@ -26,7 +26,9 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
     super(new EditDocumentState());
     this.on(GetMetaTagsEvent, (event, emit) => this._onGetMetaTags(event, emit));
     this.on(GetCategoryDropdownEvent, (_event, emit) => this._onGetCategoryDropdown(emit));
-    this.on(EditDocumentSubmit, (event, emit) => this._onEditDocumentSubmit(event, emit));
+    this.on(EditDocumentSubmit, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onEditDocumentSubmit(event, emit)),
+    );
     // Publishes nothing: the form may already be closed when the answer comes.
     this.on(AddDocumentAuditTrail, (event) =>
       addAuditEntry(this.documentRepository, event.documentId, 'Modified'),
@@ -62,26 +64,23 @@ export class EditDocumentBloc extends Bloc<EditDocumentEvent, EditDocumentState>
   private async _onEditDocumentSubmit(
     event: EditDocumentSubmit,
     emit: Emitter<EditDocumentState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     emit(this.state.copyWith(loading));
     try {
-      const answer = await this.documentRepository.editDocument({
+      await this.documentRepository.editDocument({
         categoryId: event.categoryId,
         description: event.description,
         id: event.id,
         metaTags: event.metaTags.map(metaTagRowJson),
         name: event.name,
       });
-      if (answer.statusCode === 200) {
-        this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
-        emit(this.state.copyWith(success, { isEdited: true }));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-        emit(this.state.copyWith(failure));
-      }
+      this.add(new AddDocumentAuditTrail(event.id, 'Modified'));
+      emit(this.state.copyWith(success, { isEdited: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure));
       toastAndLogError(error);
     }
+    return false;
   }
 }

@@ -1,7 +1,13 @@
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { describeMetaTagRows, type MetaTagRow } from '../model/meta_tag_row';
 
-export abstract class EditDocumentEvent {}
+export abstract class EditDocumentEvent {
+  // A protected member makes the type its own: EditDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'EditDocumentBloc' {
+    return 'EditDocumentBloc';
+  }
+}
 
 export class GetMetaTagsEvent extends EditDocumentEvent {
   constructor(readonly documentId: string) {
@@ -18,6 +24,8 @@ export class EditDocumentSubmit extends EditDocumentEvent {
     readonly metaTags: readonly MetaTagRow[],
     readonly id: string,
     readonly name: string,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { CenteredProgress, type ChosenCategory, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
 import { type MetaTagField, useMetaTagFields } from '../../widgets/meta_tag_fields';
+import { useOwnWrite } from '../../widgets/own_write';
 import { EditDocumentBloc } from '../bloc/edit_document_bloc';
 import { EditDocumentSubmit, GetCategoryDropdownEvent, GetMetaTagsEvent } from '../bloc/edit_document_event';
 import { EditDocumentStatus, type EditDocumentState } from '../bloc/edit_document_state';
@@ -50,15 +51,17 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
   const formKey = useFormKey();
   const [autovalidate, setAutovalidate] = useState(false);
   const shownTags = useRef(bloc.state.metatags);
-  const closing = useRef(false);
-
-  useBlocListener(bloc, (next: EditDocumentState) => {
-    if (next.status === EditDocumentStatus.success && next.isEdited) {
-      if (closing.current) return;
-      closing.current = true;
+  // Only the save's own answer closes the form; the tags and categories may answer during it.
+  const save = useOwnWrite({
+    onAccepted: () => {
       ToastUtils.showToast(localizations?.documentUpdateSuccessfully ?? 'Document update successfully');
       NavigatorService.goBack();
-    } else if (next.status === EditDocumentStatus.success) {
+    },
+  });
+
+  useBlocListener(bloc, (next: EditDocumentState) => {
+    if (next.status === EditDocumentStatus.success && next.isEdited) return;
+    if (next.status === EditDocumentStatus.success) {
       // Only a new tag list replaces the rows: the user's edits survive every other answer.
       if (next.metatags === shownTags.current) return;
       shownTags.current = next.metatags;
@@ -69,9 +72,9 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
         logRows(fields);
       }
       metaTags.replaceAll(fields);
-    } else if (next.status === EditDocumentStatus.failure) {
-      ToastUtils.showToast(SOMETHING_WENT_WRONG);
     }
+    // A failure says nothing more here: its handler has told the reason (a server error, the
+    // sign-out it causes), and a toast of this screen's own would take that reason's place.
   });
 
   const onAddMetaTag = () => {
@@ -87,7 +90,9 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
     const tagsKnown = bloc.state.metatags !== undefined;
     if (isValid && categoryId !== '' && tagsKnown) {
       const rows = metaTags.rows.filter((row) => row.text !== '').map(rowOf);
-      bloc.add(new EditDocumentSubmit(categoryId, description, rows, document.id ?? '', name));
+      save.send((whenDone) =>
+        bloc.add(new EditDocumentSubmit(categoryId, description, rows, document.id ?? '', name, whenDone)),
+      );
       appLog('IF CONDITION');
     } else if (categoryId === '') {
       ToastUtils.showToast(localizations?.categoryIsRequired ?? 'Category is required');
@@ -98,7 +103,9 @@ export function EditDocumentScreen({ document }: { document: AllDocumentsModel }
   };
 
   const isLoading =
-    state.status === EditDocumentStatus.initial || state.status === EditDocumentStatus.loading;
+    save.sending ||
+    state.status === EditDocumentStatus.initial ||
+    state.status === EditDocumentStatus.loading;
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title={localizations?.editDocument ?? 'Edit Document'} />

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogFailure, UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { EditUserModel } from '../../users_screen/model/edit_user_model';
 import { loadRoleChoices } from '../../users_screen/model/role_choices';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
@@ -24,14 +25,16 @@ export class EditUserBloc extends Bloc<EditUserEvent, EditUserState> {
     super(new EditUserState());
     this.on(GetUserDetailEvent, (event, emit) => this._onGetUserDetail(event, emit));
     this.on(GetRoleDropdownEvent, (_event, emit) => this._onGetRoleDropdown(emit));
-    this.on(AddEditUserEvent, (event, emit) => this._onAddEditUser(event, emit));
+    this.on(AddEditUserEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onAddEditUser(event, emit)),
+    );
   }
 
   private async _onGetUserDetail(event: GetUserDetailEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: loading }));
     try {
       const answer = await this.usersRepository.getUserById(event.id);
-      if (answer.statusCode === 200 && isJsonObject(answer.data)) {
+      if (isJsonObject(answer.data)) {
         emit(this.state.copyWith({ status: success, userDetail: EditUserModel.fromJson(answer.data) }));
       } else {
         ToastUtils.showToast(UNREADABLE_ANSWER);
@@ -53,16 +56,18 @@ export class EditUserBloc extends Bloc<EditUserEvent, EditUserState> {
     });
   }
 
-  private async _onAddEditUser(event: AddEditUserEvent, emit: Emit): Promise<void> {
+  private async _onAddEditUser(event: AddEditUserEvent, emit: Emit): Promise<boolean> {
     emit(this.state.copyWith({ status: loading }));
     try {
       const { id, email, firstName, lastName, phoneNumber, roleIds } = event;
       await this.usersRepository.updateUser({ id, email, firstName, lastName, phoneNumber, roleIds });
       emit(this.state.copyWith({ status: success, isEdited: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith({ status: success }));
       // Said aloud: the form keeps what was typed, and the user learns why it stays.
       toastAndLogFailure(error);
+      return false;
     }
   }
 }

@@ -1,4 +1,11 @@
-export abstract class EditUserEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class EditUserEvent {
+  // A protected member makes the type its own: EditUserBloc's `add` takes no other machine's events.
+  protected get machine(): 'EditUserBloc' {
+    return 'EditUserBloc';
+  }
+}
 
 /** Loads the user to edit. */
 export class GetUserDetailEvent extends EditUserEvent {
@@ -18,6 +25,8 @@ export class AddEditUserEvent extends EditUserEvent {
     readonly phoneNumber: string,
     readonly email: string,
     readonly roleIds: readonly string[],
+    /** Told the outcome of this update alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

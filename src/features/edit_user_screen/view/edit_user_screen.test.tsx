@@ -130,3 +130,23 @@ test('a user that cannot be loaded: told, the fields empty, Save refused by the 
   expect(screen.getByText('Email is required')).toBeTruthy();
   expect(repository.updateUser).not.toHaveBeenCalled();
 });
+
+test('the role list answering during the save leaves the progress until the update answers: one PUT, closed once', async () => {
+  const roles = deferred();
+  const update = deferred();
+  repository.getRoleDropdown.mockReturnValueOnce(roles.promise);
+  repository.updateUser.mockReturnValueOnce(update.promise);
+  await openForm();
+  fireEvent.changeText(await screen.findByLabelText('First Name'), 'Umaira');
+  await save();
+  await act(async () => roles.settle(answer(ROLES)));
+
+  // Still the update's progress: no form, so no second Save.
+  expect(screen.queryByText(' Save ')).toBeNull();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await act(async () => update.settle(answer({})));
+  expect(await screen.findByText('list back')).toBeTruthy();
+  expect(repository.updateUser).toHaveBeenCalledTimes(1);
+  expect((repository.updateUser.mock.calls[0][0] as { firstName: string }).firstName).toBe('Umaira');
+  expect(showToast.mock.calls).toEqual([['User Updated Successfully']]);
+});

@@ -11,6 +11,7 @@ import { UsersRepository } from '../../users_screen/repository/users_repository'
 import type { UserDetails } from '../../users_screen/view/user_form_fields';
 import { UserFormPage } from '../../users_screen/view/user_form_page';
 import { useFormKey } from '../../widgets/form';
+import { useOwnWrite } from '../../widgets/own_write';
 import { EditUserBloc } from '../bloc/edit_user_bloc';
 import { AddEditUserEvent, GetRoleDropdownEvent, GetUserDetailEvent } from '../bloc/edit_user_event';
 import { type EditUserState, EditUserStatus } from '../bloc/edit_user_state';
@@ -32,17 +33,16 @@ export function EditUserScreen({ id }: { id: string }) {
   // Filled once each, so later answers (a refused update among them) never replace what was typed.
   const fieldsFilled = useRef(false);
   const rolesFilled = useRef(false);
-  const closing = useRef(false);
-
-  useBlocListener(bloc, (next: EditUserState) => {
-    if (next.status !== EditUserStatus.success || next.userDetail === undefined) return;
-    if (next.isEdited) {
-      if (closing.current) return;
-      closing.current = true;
+  // Only the update's own answer closes the form; the loads may answer during it.
+  const update = useOwnWrite({
+    onAccepted: () => {
       ToastUtils.showToast(t?.userUpdatedSuccessfully ?? 'User Updated Successfully');
       NavigatorService.goBack();
-      return;
-    }
+    },
+  });
+
+  useBlocListener(bloc, (next: EditUserState) => {
+    if (next.status !== EditUserStatus.success || next.userDetail === undefined || next.isEdited) return;
     const user = next.userDetail;
     if (!fieldsFilled.current) {
       fieldsFilled.current = true;
@@ -65,7 +65,9 @@ export function EditUserScreen({ id }: { id: string }) {
     const { firstName, lastName, mobileNumber, email } = details;
     // Without the role list the user keeps the roles held: an empty list would take them all away.
     const roleIds = rolesFilled.current ? roles.ids : heldRoleIds(bloc.state.userDetail);
-    bloc.add(new AddEditUserEvent(id, firstName, lastName, mobileNumber, email, roleIds));
+    update.send((whenDone) =>
+      bloc.add(new AddEditUserEvent(id, firstName, lastName, mobileNumber, email, roleIds, whenDone)),
+    );
   };
 
   const checks = {
@@ -80,7 +82,7 @@ export function EditUserScreen({ id }: { id: string }) {
       title={t?.editUser ?? 'Edit User'}
       formKey={formKey}
       autovalidate={autovalidate}
-      isLoading={state.status === EditUserStatus.loading}
+      isLoading={update.sending || state.status === EditUserStatus.loading}
       details={details}
       onDetailsChanged={(changes) => setDetails((shown) => ({ ...shown, ...changes }))}
       checks={checks}

@@ -48,7 +48,10 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function settled<M extends BlocBase<{ status: string }>>(machine: M, event: object): Promise<M['state']> {
+function settled<State extends { status: string }, Event>(
+  machine: BlocBase<State> & { add(event: Event): void },
+  event: Event,
+): Promise<State> {
   machines.push(machine);
   return new Promise((resolve) => {
     const stop = machine.subscribe(() => {
@@ -56,7 +59,7 @@ function settled<M extends BlocBase<{ status: string }>>(machine: M, event: obje
       stop();
       resolve(machine.state);
     });
-    (machine as unknown as { add(event: object): void }).add(event);
+    machine.add(event);
   });
 }
 

@@ -1,4 +1,9 @@
-export abstract class LandingPageEvent {}
+export abstract class LandingPageEvent {
+  // A protected member makes the type its own: LandingPageBloc's `add` takes no other machine's events.
+  protected get machine(): 'LandingPageBloc' {
+    return 'LandingPageBloc';
+  }
+}
 
 /** Shows the tab at `tabIndex` (0 to 3). */
 export class TabChange extends LandingPageEvent {

@@ -13,7 +13,12 @@ import { LandingPageBloc } from '../bloc/landing_page_bloc';
 
 /** The app-wide objects a signed-in screen reads, with a client whose session end is seen. */
 export function makeAppObjects() {
-  const client = { removeAuthorization: jest.fn(), useStoredToken: jest.fn(), onServerError: () => {} };
+  const client = {
+    removeAuthorization: jest.fn(),
+    useStoredToken: jest.fn(),
+    carrySession: jest.fn(),
+    onServerError: () => {},
+  };
   return {
     landingPageBloc: new LandingPageBloc(),
     localeCubit: new LocaleCubit(),

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { appLog } from '../../../utils/app_log';
 import { listRecords, toastFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { NotificationModel } from '../model/notification_model';
 import type { NotificationRepository } from '../repository/notification_repository';
 import {
@@ -14,9 +13,6 @@ import {
 import { NotificationState, NotificationStatus } from './notification_state';
 
 const { loading, success, failure } = NotificationStatus;
-
-// A POST answered with any status the client accepts has marked them.
-const MARKED = [200, 201, 204];
 
 function logError(error: unknown): void {
   appLog(` error ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
@@ -79,12 +75,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private async _readAllNotificationEvent(emit: Emitter<NotificationState>): Promise<void> {
     emit(this.state.copyWith({ isReadLoading: true }));
     try {
-      const answer = await this.notificationRepository.readAllNotification();
-      if (MARKED.includes(answer.statusCode)) {
-        this.add(new GetNotificationsByEvent('createdDate desc', '200', '0'));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-      }
+      // Any answer the client lets through has marked them.
+      await this.notificationRepository.readAllNotification();
+      this.add(new GetNotificationsByEvent('createdDate desc', '200', '0'));
     } catch (error) {
       toastFailure(error);
       logError(error);

@@ -1,4 +1,9 @@
-export abstract class NotificationEvent {}
+export abstract class NotificationEvent {
+  // A protected member makes the type its own: NotificationBloc's `add` takes no other machine's events.
+  protected get machine(): 'NotificationBloc' {
+    return 'NotificationBloc';
+  }
+}
 
 /** Not sent by any screen. */
 export class GetNotificationsEvent extends NotificationEvent {}

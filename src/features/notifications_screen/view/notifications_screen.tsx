@@ -69,35 +69,38 @@ export function NotificationsScreen() {
         />
         <MarkAllAsRead state={state} onPress={() => bloc.add(new ReadAllNotificationEvent())} />
       </Appbar.Header>
-      {state.status === NotificationStatus.loading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator accessibilityRole="progressbar" size="large" color={appColors.primary} />
+      {/* The field stays through every load, so what is typed while a search loads is kept. */}
+      <ScrollView contentContainerStyle={{ paddingVertical: h(12) }} keyboardShouldPersistTaps="handled">
+        <View style={{ paddingHorizontal: w(16) }}>
+          <CustomTextFormField
+            label={t?.searchByDocumentNameOrMessage ?? 'Search By Document Name or Message'}
+            hintText="Search..."
+            value={search}
+            onChanged={onSearchChanged}
+          />
         </View>
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingVertical: h(12) }} keyboardShouldPersistTaps="handled">
-          <View style={{ paddingHorizontal: w(16) }}>
-            <CustomTextFormField
-              label={t?.searchByDocumentNameOrMessage ?? 'Search By Document Name or Message'}
-              hintText="Search..."
-              value={search}
-              onChanged={onSearchChanged}
-            />
-          </View>
-          {state.status === NotificationStatus.failure ? (
-            <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
-              {`${t?.error ?? ''}Failed to load notifications`}
-            </Text>
-          ) : list.length > 0 ? (
-            list.map((notification, index) => (
-              <NotificationTile key={notification.id ?? `at-${index}`} notification={notification} />
-            ))
-          ) : (
-            <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
-              {t?.noDataFound ?? 'No notifications found'}
-            </Text>
-          )}
-        </ScrollView>
-      )}
+        {state.status === NotificationStatus.loading ? (
+          <ActivityIndicator
+            testID="notifications-progress"
+            accessibilityRole="progressbar"
+            size="large"
+            color={appColors.primary}
+            style={{ marginTop: h(24) }}
+          />
+        ) : state.status === NotificationStatus.failure ? (
+          <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
+            {`${t?.error ?? ''}Failed to load notifications`}
+          </Text>
+        ) : list.length > 0 ? (
+          list.map((notification, index) => (
+            <NotificationTile key={notification.id ?? `at-${index}`} notification={notification} />
+          ))
+        ) : (
+          <Text style={[CustomTextStyles.bodyMedium, styles.message]}>
+            {t?.noDataFound ?? 'No notifications found'}
+          </Text>
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -117,7 +120,6 @@ NotificationsScreen.builder = function NotificationsScreenBuilder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   bar: { backgroundColor: appColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { color: appColors.primary, paddingHorizontal: 16, paddingVertical: 14 },
   message: { textAlign: 'center', marginTop: 24 },
 });

@@ -4,6 +4,7 @@ import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { signedInClient } from '../../../services/test_support/signed_in_client';
 import { UNREADABLE_ANSWER } from '../../../utils/failure_toast';
+import { answered } from '../../../utils/test_support/waiting';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ReminderRepository } from '../repository/reminder_repository';
 import { ReminderBloc } from './reminder_bloc';
@@ -79,11 +80,14 @@ test.each([
 });
 
 test('an older filter answering last leaves the newer list', async () => {
-  service.faults.set({ method: 'GET', path: LIST, delayMs: 400, times: 1 });
+  const loads = jest.spyOn(ReminderRepository.prototype, 'getReminder');
+  service.faults.set({ method: 'GET', path: LIST, hold: 'older', times: 1 });
   bloc.add(fetch('Payroll'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await service.faults.held('older');
   bloc.add(fetch('Stock'));
-  await new Promise((resolve) => setTimeout(resolve, 700));
+  await until(() => bloc.state.status === ReminderStatus.success);
+  service.faults.release('older');
+  await answered(loads.mock.results[0]);
 
   expect(bloc.state.allReminder?.map((reminder) => reminder.subject)).toEqual(['Stock count']);
 });

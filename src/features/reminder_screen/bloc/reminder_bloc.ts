@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
-import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { RemindersModel } from '../model/reminders_model';
 import type { ReminderRepository } from '../repository/reminder_repository';
@@ -43,17 +42,14 @@ export class ReminderBloc extends Bloc<ReminderEvent, ReminderState> {
     if (event.id === '') return;
     showLoadingDialog('Deleting reminder');
     try {
-      const answer = await this.reminderRepository.deleteReminder(event.id);
-      if (answer.statusCode === 200 || answer.statusCode === 204) {
-        this.add(new GetAllReminder('createdDate desc', '200', '0', '', '', ''));
-      } else {
-        ToastUtils.showToast(answer.statusMessage);
-      }
+      await this.reminderRepository.deleteReminder(event.id);
+      this.add(new GetAllReminder('createdDate desc', '200', '0', '', '', ''));
     } catch (error) {
+      // Its user has signed out: the sign-out closed the dialog, and nothing else follows.
+      if (endedWithSession(error)) return;
       toastAndLogFailure(error);
-    } finally {
-      emit(this.state.copyWith(success));
-      NavigatorService.goBack();
     }
+    emit(this.state.copyWith(success));
+    NavigatorService.goBack();
   }
 }

@@ -1,4 +1,9 @@
-export abstract class ReminderEvent {}
+export abstract class ReminderEvent {
+  // A protected member makes the type its own: ReminderBloc's `add` takes no other machine's events.
+  protected get machine(): 'ReminderBloc' {
+    return 'ReminderBloc';
+  }
+}
 
 export class GetAllReminder extends ReminderEvent {
   constructor(

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
-import type { ServiceDate } from '../../../utils/service_date';
+import { asLocalTime, type ServiceDate } from '../../../utils/service_date';
 import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -18,8 +18,9 @@ const NONE = ' -';
 // The two date rows take a blank on both sides of the dash.
 const NO_DATE = ' - ';
 
+// The instant the form sent, in the phone's local time: the day and hour that were picked.
 const dateText = (date: ServiceDate | undefined) =>
-  date === undefined ? NO_DATE : DateFormatter.formatDateTime(date);
+  date === undefined ? NO_DATE : DateFormatter.formatDateTime(asLocalTime(date));
 
 interface ReminderCardProps {
   reminder: RemindersModel;

@@ -6,6 +6,7 @@ import { NavigatorService } from '../../../routing/navigator_service';
 import { openRoute } from '../../widgets/test_support/route_harness';
 import { answer, catchToastsAndLog } from '../../add_document_screen/test_support/answers';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
+import { inThisZone } from '../../../utils/test_support/time_zone';
 import { ReminderRepository } from '../repository/reminder_repository';
 import { ReminderScreen } from './reminder_screen';
 
@@ -94,13 +95,40 @@ test('the first fetch asks for the newest created; a card shows its rows and the
   expect(queries()).toEqual([
     { orderBy: 'createdDate desc', pageSize: '200', skip: '0', subject: '', message: '', frequency: '' },
   ]);
-  expect(screen.getByText('10/12/2026 08:00 AM')).toBeTruthy();
+  expect(
+    screen.getByText(
+      inThisZone({
+        UTC: '10/12/2026 08:00 AM',
+        'Asia/Kolkata': '10/12/2026 01:30 PM',
+        'America/Los_Angeles': '10/12/2026 12:00 AM',
+      }),
+    ),
+  ).toBeTruthy();
   expect(screen.getByText('Monthly')).toBeTruthy();
   expect(screen.getByText('Budget Plan 2026.pdf')).toBeTruthy();
   // The second card: frequency 6, no end, no message, no document.
   const exactly = { normalizer: (text: string) => text };
   expect(screen.getAllByText(' - ', exactly)).toHaveLength(3);
   expect(screen.getAllByText(' -', exactly)).toHaveLength(6);
+});
+
+test('a card shows the day and hour that were picked, as the form sent them in universal time', async () => {
+  repository.getReminder.mockResolvedValue(
+    answer(200, [
+      {
+        id: 'r9',
+        subject: 'Year end',
+        // Local midnight, and a late evening that is the next day in universal time west of it.
+        startDate: new Date(2026, 11, 29).toISOString(),
+        endDate: new Date(2026, 11, 29, 21, 45).toISOString(),
+        frequency: 6,
+      },
+    ]),
+  );
+  await openList([VIEW]);
+  await screen.findByText('Year end');
+  expect(screen.getByText('29/12/2026 12:00 AM')).toBeTruthy();
+  expect(screen.getByText('29/12/2026 09:45 PM')).toBeTruthy();
 });
 
 test('five quick letters fetch once, a second after the last, newest start first', async () => {

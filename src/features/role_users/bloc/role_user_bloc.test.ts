@@ -3,6 +3,7 @@ import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
 import type { StandInService } from '../../../../stand-in-service/server';
 import { standInForTests } from '../../../services/test_support/stand_in_for_tests';
+import { answered } from '../../../utils/test_support/waiting';
 import { until } from '../../widgets/test_support/until';
 import { RolewiseUserModel } from '../model/rolewise_user_model';
 import { RoleUserRepository } from '../repository/role_user_repository';
@@ -80,17 +81,22 @@ test('the role id goes into the path as one escaped segment', async () => {
 });
 
 test('the newest members request wins over an older one that answers later', async () => {
-  service.faults.set({ method: 'GET', path: `/api/roleusers/${roleIds.employee}`, delayMs: 300 });
+  const loads = jest.spyOn(standIn.repository, 'getRoleUserList');
+  service.faults.set({ method: 'GET', path: `/api/roleusers/${roleIds.employee}`, hold: 'older' });
   bloc.add(new GetRolewiseUser(roleIds.employee));
   bloc.add(new GetRolewiseUser(roleIds.manager));
   await until(() => bloc.state.membersRoleId === roleIds.manager, 'the newest members');
   expect(bloc.state.pending).toEqual([]);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await service.faults.held('older');
+  service.faults.release('older');
+  await answered(loads.mock.results[0]);
   expect(bloc.state.membersRoleId).toBe(roleIds.manager);
   expect(memberIds()).toEqual([admin.user.id]);
 });
 
-test('a refused update shows failure until a role’s members arrive again, its reason toasted', async () => {
+test('a refused update keeps the lists it acted on, marks no load failed and toasts its reason', async () => {
+  bloc.add(new GetRolewiseUser(roleIds.manager));
+  await settled();
   service.faults.set({
     method: 'PUT',
     path: `/api/roleusers/${roleIds.manager}`,
@@ -98,13 +104,11 @@ test('a refused update shows failure until a role’s members arrive again, its 
     body: { message: 'No way' },
   });
   bloc.add(new UpdateRoleUser(roleIds.manager, []));
-  await until(() => bloc.state.status === RoleUserStatus.failure, 'the failure');
-  expect(bloc.state.failed).toEqual(['update']);
-  expect(showToast.mock.calls).toEqual([['No way']]);
-  expect(requests('GET', '/api/roleusers/')).toHaveLength(0);
-  bloc.add(new GetRolewiseUser(roleIds.manager));
   await settled();
-  expect(bloc.state).toMatchObject({ status: RoleUserStatus.success, failed: [] });
+  expect(bloc.state).toMatchObject({ status: RoleUserStatus.success, failed: [], pending: [] });
+  expect(memberIds()).toEqual([admin.user.id]);
+  expect(showToast.mock.calls).toEqual([['No way']]);
+  expect(requests('GET', '/api/roleusers/')).toHaveLength(1);
 });
 
 test('a members answer of the wrong shape fails that load, and the users’ success does not hide it', async () => {
@@ -114,9 +118,12 @@ test('a members answer of the wrong shape fails that load, and the users’ succ
     status: 200,
     body: [{ userId: 7 }],
   });
-  service.faults.set({ method: 'GET', path: '/api/user-dropdown', delayMs: 200 });
+  service.faults.set({ method: 'GET', path: '/api/user-dropdown', hold: 'users' });
   bloc.add(new GetRolewiseUser(roleIds.manager));
   bloc.add(new GetUserDropdown());
+  // The users answer after the members failed.
+  await until(() => bloc.state.failed.includes('members'), 'the members to fail');
+  service.faults.release('users');
   await settled();
   expect(bloc.state.status).toBe(RoleUserStatus.success);
   expect(bloc.state.failed).toEqual(['members']);

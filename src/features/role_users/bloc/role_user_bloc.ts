@@ -74,15 +74,12 @@ export class RoleUserBloc extends Bloc<RoleUserEvent, RoleUserState> {
     try {
       const loaded = await fetch();
       if (!isNewest()) return;
-      let failed = this.state.withFailed(work, false);
-      // The members' arrival, after a role is chosen again, ends what a refused update showed.
-      if (work === 'members') failed = failed.filter((each) => each !== 'update');
       emit(
         this.state.copyWith({
           ...loaded,
           status: success,
           pending: this.state.withPending(work, false),
-          failed,
+          failed: this.state.withFailed(work, false),
         }),
       );
     } catch (error) {
@@ -95,7 +92,11 @@ export class RoleUserBloc extends Bloc<RoleUserEvent, RoleUserState> {
     try {
       await this.repository.updateRoleUser(event.roleId, event.userRoles);
     } catch (error) {
-      if (isNewest()) this.fail(emit, 'update', error);
+      // A refused update loaded nothing: the panels stay as they were and the reason is toasted.
+      if (isNewest()) {
+        emit(this.state.copyWith({ status: success, pending: this.state.withPending('update', false) }));
+        toastAndLogFailure(error);
+      }
       return;
     }
     if (!isNewest()) return;

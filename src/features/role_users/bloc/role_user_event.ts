@@ -1,6 +1,11 @@
 import type { RolewiseUserModel } from '../model/rolewise_user_model';
 
-export abstract class RoleUserEvent {}
+export abstract class RoleUserEvent {
+  // A protected member makes the type its own: RoleUserBloc's `add` takes no other machine's events.
+  protected get machine(): 'RoleUserBloc' {
+    return 'RoleUserBloc';
+  }
+}
 
 export class GetRoleDropdown extends RoleUserEvent {}
 

@@ -30,12 +30,13 @@ const annJoined = new RolewiseUserModel('Ann', 'Lee', 'ann@x.test', 'u-ann', 'ro
 const adds: DropDecision = { kind: 'update', roleId: 'role-1', userRoles: [bobMember, cyMember, annJoined] };
 const removesBob: DropDecision = { kind: 'update', roleId: 'role-1', userRoles: [cyMember] };
 const none: DropDecision = { kind: 'none' };
+const wait: DropDecision = { kind: 'wait' };
 
 test.each<[string, PanelName, DropTarget, Partial<DropGround>, DropDecision]>([
   ['All Users to Role Users adds the user with the role id', 'allUsers', 'roleUsers', {}, adds],
-  ['All Users back onto All Users adds the user too', 'allUsers', 'allUsers', {}, adds],
+  ['All Users back onto All Users changes nothing', 'allUsers', 'allUsers', {}, none],
   ['Role Users to All Users removes the member', 'roleUsers', 'allUsers', {}, removesBob],
-  ['Role Users back onto Role Users removes the member too', 'roleUsers', 'roleUsers', {}, removesBob],
+  ['Role Users back onto Role Users changes nothing', 'roleUsers', 'roleUsers', {}, none],
   ['outside both panels changes nothing', 'allUsers', 'outside', {}, none],
   [
     'no role chosen asks for one, on a panel',
@@ -51,9 +52,11 @@ test.each<[string, PanelName, DropTarget, Partial<DropGround>, DropDecision]>([
     { role: undefined },
     { kind: 'selectRole' },
   ],
-  ['members not loaded yet', 'allUsers', 'roleUsers', { members: undefined, membersRoleId: undefined }, none],
-  ['members of another role shown', 'roleUsers', 'allUsers', { membersRoleId: 'role-2' }, none],
-  ['a load or update pending', 'allUsers', 'roleUsers', { busy: true }, none],
+  ['members not loaded yet', 'allUsers', 'roleUsers', { members: undefined, membersRoleId: undefined }, wait],
+  ['members of another role shown', 'roleUsers', 'allUsers', { membersRoleId: 'role-2' }, wait],
+  ['a load or update pending', 'allUsers', 'roleUsers', { busy: true }, wait],
+  ['a load pending, outside both panels', 'roleUsers', 'outside', { busy: true }, none],
+  ['a load pending, back onto its own panel', 'allUsers', 'allUsers', { busy: true }, none],
 ])('%s', (_case, from, target, change, expected) => {
   const item = from === 'allUsers' ? annItem : bobItem;
   expect(dropDecision(from, item, target, { ...loaded, ...change })).toEqual(expected);

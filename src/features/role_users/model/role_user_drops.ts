@@ -30,6 +30,8 @@ export interface DropGround {
 export type DropDecision =
   | { kind: 'selectRole' }
   | { kind: 'none' }
+  /** The lists shown are not yet the current ones: the user is asked to wait. */
+  | { kind: 'wait' }
   | { kind: 'update'; roleId: string; userRoles: RolewiseUserModel[] };
 
 /** First name, last name, then the user name in brackets when there is one. */
@@ -57,9 +59,10 @@ export function roleUsersItems(members: readonly RolewiseUserModel[] | undefined
 }
 
 /**
- * What the end of a drag does. A drop on either panel follows the panel the user came from: out of
- * All Users it adds the user, out of Role Users it removes the member. The list sent replaces the
- * whole membership, so it is built only over the chosen role's own members, with nothing pending.
+ * What the end of a drag does. A drop on the other panel follows the panel the user came from: out
+ * of All Users it adds the user, out of Role Users it removes the member. A drop back on the panel
+ * it came from, or outside both, changes nothing. The list sent replaces the whole membership, so
+ * it is built only over the chosen role's own members, with nothing pending.
  */
 export function dropDecision(
   from: PanelName,
@@ -69,9 +72,9 @@ export function dropDecision(
 ): DropDecision {
   const { role } = ground;
   if (role === undefined) return { kind: 'selectRole' };
-  if (target === 'outside') return { kind: 'none' };
+  if (target === 'outside' || target === from) return { kind: 'none' };
   const roleId = role.id ?? '';
-  if (ground.busy || ground.members === undefined || ground.membersRoleId !== roleId) return { kind: 'none' };
+  if (ground.busy || ground.members === undefined || ground.membersRoleId !== roleId) return { kind: 'wait' };
   if (from === 'roleUsers') {
     return {
       kind: 'update',

@@ -10,6 +10,9 @@ import { answer, deferred } from '../../users_screen/test_support/users_app';
 import { RoleUserBloc } from '../bloc/role_user_bloc';
 import { RolewiseUserModel } from '../model/rolewise_user_model';
 import { RoleUserRepository } from '../repository/role_user_repository';
+// The panels are loaded with the file: their first load (on a fresh clone, the transform of the
+// drag-and-drop tree) takes seconds, which no single test should carry.
+import './role_user_panels';
 import { RoleUsersScreen } from './role_users_screen';
 
 jest.mock('react-native-reanimated-dnd', () => require('../test_support/drag_and_drop_mock').dragAndDropMock);
@@ -99,11 +102,15 @@ test('a drop into Role Users sends the members and the new one, then both lists 
   expect(repository.getRoleUserList.mock.calls).toEqual([['r-staff'], ['r-staff']]);
 });
 
-test('a member dropped anywhere on the panels leaves the role; outside, nothing changes', async () => {
+test('a card dropped back on its own panel or outside changes nothing; on the other it moves', async () => {
   await open();
   await dragTo('Cy Poe ', 'outside');
-  expect(repository.updateRoleUser).not.toHaveBeenCalled();
   await dragTo('Cy Poe ', 'roleUsers');
+  await dragTo('Ann Lee (ann)', 'allUsers');
+  expect(repository.updateRoleUser).not.toHaveBeenCalled();
+  expect(shownIn('All Users')).toEqual(['Ann Lee (ann)']);
+  expect(shownIn('Role Users')).toEqual(['Bob Ray (bob)', 'Cy Poe ']);
+  await dragTo('Cy Poe ', 'allUsers');
   expect(sentMembers()).toEqual([['r-staff', ['u-bob']]]);
   expect(showToast).not.toHaveBeenCalled();
 });
@@ -136,7 +143,7 @@ test('an empty role list chooses nothing, and every drag end asks for a role', a
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
 });
 
-test('a drop while the members are on their way sends nothing', async () => {
+test('a drop while the members are on their way sends nothing and asks the user to wait', async () => {
   const members = deferred();
   const users = deferred();
   repository.getRoleUserList.mockReturnValueOnce(members.promise);
@@ -147,24 +154,24 @@ test('a drop while the members are on their way sends nothing', async () => {
   expect(shownIn('All Users')).toEqual(['Ann Lee (ann)', 'Bob Ray (bob)']);
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(repository.updateRoleUser).not.toHaveBeenCalled();
+  expect(showToast.mock.calls).toEqual([['Please wait...']]);
   await act(async () => members.settle(answer(MEMBERS['r-staff'])));
   await dragTo('Ann Lee (ann)', 'roleUsers');
   expect(sentMembers()).toEqual([['r-staff', ['u-bob', 'u-cy', 'u-ann']]]);
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
-test('a refused update shows the failure text below the choice until a role is chosen again', async () => {
+test('a refused update leaves the panels as they were and says why; the next drop goes out', async () => {
   repository.updateRoleUser.mockRejectedValueOnce(new OtherException('Members are locked', 400));
   await open();
   await dragTo('Ann Lee (ann)', 'roleUsers');
-  expect(screen.getByText('ErrorFailed to load data')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Select Role')).toBeOnTheScreen();
-  expect(showToast.mock.calls).toEqual([['Members are locked']]);
-  expect(repository.getRoleUserList).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByLabelText('Select Role'));
-  fireEvent.press(screen.getByTestId('Staff'));
-  await settle();
   expect(screen.queryByText('ErrorFailed to load data')).toBeNull();
   expect(shownIn('All Users')).toEqual(['Ann Lee (ann)']);
+  expect(shownIn('Role Users')).toEqual(['Bob Ray (bob)', 'Cy Poe ']);
+  expect(showToast.mock.calls).toEqual([['Members are locked']]);
+  expect(repository.getRoleUserList).toHaveBeenCalledTimes(1);
+  await dragTo('Ann Lee (ann)', 'roleUsers');
+  expect(sentMembers()).toHaveLength(2);
 });
 
 test('the initial status shows the role choice and no data found, not the progress indicator', async () => {

@@ -28,6 +28,8 @@ import { RoleUserRepository } from '../repository/role_user_repository';
 // The drag-and-drop library comes with the panels, loaded when the screen first shows them.
 const RoleUserPanels = lazy(() => import('./role_user_panels'));
 
+const PLEASE_WAIT = 'Please wait...';
+
 const itemText = (item: PanelItem) => `{name: ${item.name}, id: ${item.id ?? 'null'}}`;
 
 /** The trace of how the All Users panel was built. */
@@ -88,6 +90,8 @@ export function RoleUsersScreen() {
       busy: now.pending.length > 0,
     });
     if (decision.kind === 'selectRole') ToastUtils.showToast('Please select a role');
+    // Refused, so that no member list built on an old one is sent; but never without a word.
+    if (decision.kind === 'wait') ToastUtils.showToast(PLEASE_WAIT);
     if (decision.kind !== 'update') return;
     appLog(`onDragEnd ${from === 'allUsers' ? 'user' : 'role'} ${itemText(item)}`);
     bloc.add(new UpdateRoleUser(decision.roleId, decision.userRoles));

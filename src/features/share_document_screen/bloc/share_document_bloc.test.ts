@@ -4,6 +4,7 @@ import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+import { nextTurn, until } from '../../../utils/test_support/waiting';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
@@ -132,19 +133,26 @@ test.each([
   ['the grants answer last', GRANTS_PATH],
   ['the choice lists answer last', '/api/role-dropdown'],
 ])('the three loads end with all three lists when %s', async (_case, slowPath) => {
-  service.faults.set({ method: 'GET', path: slowPath, delayMs: 150 });
-  if (slowPath !== GRANTS_PATH)
-    service.faults.set({ method: 'GET', path: '/api/user-dropdown', delayMs: 150 });
+  const grantsLast = slowPath === GRANTS_PATH;
+  service.faults.set({ method: 'GET', path: slowPath, hold: 'last' });
+  if (!grantsLast) service.faults.set({ method: 'GET', path: '/api/user-dropdown', hold: 'last' });
   bloc.add(new GetRoleDropdownEvent());
   bloc.add(new GetUserDropdownEvent());
   bloc.add(new GetDocumentRolePermission(REPORT));
+  await stateWhere((candidate) =>
+    grantsLast
+      ? candidate.roleDropdownList !== undefined && candidate.userDropdownList !== undefined
+      : candidate.documentRolePermissions !== undefined,
+  );
+  await service.faults.held('last', grantsLast ? 1 : 2);
+  service.faults.release('last');
   const state = await stateWhere(
     (candidate) =>
       candidate.roleDropdownList !== undefined &&
       candidate.userDropdownList !== undefined &&
       candidate.documentRolePermissions !== undefined,
   );
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await nextTurn();
 
   expect(bloc.state).toBe(state);
   expect(state.status).toBe(success);
@@ -168,11 +176,15 @@ test('a failed grants load keeps its failure whatever the choice lists do; a fai
     status: 403,
     body: { message: 'Forbidden' },
   });
-  service.faults.set({ method: 'GET', path: '/api/role-dropdown', delayMs: 100 });
+  service.faults.set({ method: 'GET', path: '/api/role-dropdown', hold: 'roles' });
   bloc.add(new GetDocumentRolePermission(REPORT));
   bloc.add(new GetUserDropdownEvent());
   await grantsSettled();
   bloc.add(new GetRoleDropdownEvent());
+  // The role list answers after both failures.
+  await until(() => showToast.mock.calls.length === 2, 'both failures told');
+  await service.faults.held('roles');
+  service.faults.release('roles');
   const state = await stateWhere((candidate) => candidate.roleDropdownList !== undefined);
 
   expect(state.status).toBe(success);

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { DioResponse } from '../../../services/dio_client';
 import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { RoleDropdownModel } from '../../all_documents/model/role_dropdown_model';
 import { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
@@ -34,17 +35,21 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
     this.on(GetRoleDropdownEvent, (_event, emit) => this._onGetRoleDropdown(emit));
     this.on(GetDocumentRolePermission, (event, emit) => this._onGetDocumentRolePermission(event, emit));
     this.on(AddUserPermissionEvent, (event, emit) =>
-      this.addGrants(
-        event.id,
-        () => this.documentRepository.addDocumentUserPermission(event.documentUserPermissions),
-        emit,
+      tellingOutcome(event.whenDone, () =>
+        this.addGrants(
+          event.id,
+          () => this.documentRepository.addDocumentUserPermission(event.documentUserPermissions),
+          emit,
+        ),
       ),
     );
     this.on(AddRolePermissionEvent, (event, emit) =>
-      this.addGrants(
-        event.id,
-        () => this.documentRepository.addDocumentRolePermission(event.documentRolePermissions),
-        emit,
+      tellingOutcome(event.whenDone, () =>
+        this.addGrants(
+          event.id,
+          () => this.documentRepository.addDocumentRolePermission(event.documentRolePermissions),
+          emit,
+        ),
       ),
     );
     this.on(DeleteDocumentUserPermission, (event, emit) =>
@@ -108,18 +113,20 @@ export class ShareDocumentBloc extends Bloc<ShareDocumentEvent, ShareDocumentSta
     documentId: string,
     request: () => Promise<DioResponse>,
     emit: Emitter<ShareDocumentState>,
-  ): Promise<void> {
-    if (documentId === '') return;
+  ): Promise<boolean> {
+    if (documentId === '') return false;
     emit(this.state.copyWith(loading));
     try {
       await request();
       ToastUtils.showToast('Success');
-      // The reload publishes what follows; the count lets the dialog close on this yes.
+      // The reload publishes what follows.
       emit(this.state.copyWith(loading, { acceptedAdds: this.state.acceptedAdds + 1 }));
       this.add(new GetDocumentRolePermission(documentId));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(success));
       toastAndLogFailure(error);
+      return false;
     }
   }
 

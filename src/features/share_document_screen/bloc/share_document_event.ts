@@ -1,7 +1,13 @@
 import { describe } from '../../../lib/bloc';
 import type { JsonObject } from '../../../utils/json_readers';
+import type { WhenDone } from '../../../utils/write_outcome';
 
-export abstract class ShareDocumentEvent {}
+export abstract class ShareDocumentEvent {
+  // A protected member makes the type its own: ShareDocumentBloc's `add` takes no other machine's events.
+  protected get machine(): 'ShareDocumentBloc' {
+    return 'ShareDocumentBloc';
+  }
+}
 
 /** The share screen's own load of the user choice list. */
 export class GetUserDropdownEvent extends ShareDocumentEvent {}
@@ -20,6 +26,8 @@ export class AddUserPermissionEvent extends ShareDocumentEvent {
     readonly documentUserPermissions: readonly JsonObject[],
     /** The document's id. */
     readonly id: string,
+    /** Told the outcome of this write alone, which its dialog follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -34,6 +42,8 @@ export class AddRolePermissionEvent extends ShareDocumentEvent {
     readonly documentRolePermissions: readonly JsonObject[],
     /** The document's id. */
     readonly id: string,
+    /** Told the outcome of this write alone, which its dialog follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -21,7 +21,7 @@ type ShareDocumentFields = {
   documentRolePermissions?: readonly DocumentRolePermissionModel[];
   /** The outcome of the grants load alone, which the choice lists never hide. */
   grantsStatus: ShareDocumentStatus;
-  /** How many grant writes the service has accepted: a dialog closes when it grows. */
+  /** How many grant writes the service has accepted. */
   acceptedAdds: number;
 };
 

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { w } from '../../../utils/size_utils';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { Form, useFormKey } from '../../widgets/form';
 import { GrantSection } from '../../widgets/grant_section';
 import {
@@ -25,9 +24,11 @@ import {
   userName,
   userPermissionsOf,
 } from '../../widgets/grants';
+import { useOwnWrite } from '../../widgets/own_write';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { ShareDocumentBloc } from '../bloc/share_document_bloc';
 import { AddRolePermissionEvent, AddUserPermissionEvent } from '../bloc/share_document_event';
-import { type ShareDocumentState, ShareDocumentStatus } from '../bloc/share_document_state';
+import type { ShareDocumentState } from '../bloc/share_document_state';
 import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 type GrantKind = 'roles' | 'users';
@@ -48,13 +49,14 @@ function kindParts(kind: GrantKind, state: ShareDocumentState, t: AppLocalizatio
       names: roleChoiceNames(list),
       choose: (names: string[]) => chooseByName('roles', list, roleName, names),
       nothingChosen: 'Please select atleast one role',
-      event: (chosen: Chosen, choice: GrantChoice, documentId: string) => {
+      event: (chosen: Chosen, choice: GrantChoice, documentId: string, whenDone: WhenDone) => {
         const selected = list
           .filter((role) => chosen.ids.includes(role.id ?? ''))
           .map((role) => role.toJson());
         return new AddRolePermissionEvent(
           rolePermissionsOf(chosen.ids, choice, { documentId, selected }),
           documentId,
+          whenDone,
         );
       },
     };
@@ -66,11 +68,12 @@ function kindParts(kind: GrantKind, state: ShareDocumentState, t: AppLocalizatio
     names: userChoiceNames(list),
     choose: (names: string[]) => chooseByName('users', list, userName, names),
     nothingChosen: 'Please select atleast one user',
-    event: (chosen: Chosen, choice: GrantChoice, documentId: string) => {
+    event: (chosen: Chosen, choice: GrantChoice, documentId: string, whenDone: WhenDone) => {
       const selected = list.filter((user) => chosen.ids.includes(user.id ?? '')).map((user) => user.toJson());
       return new AddUserPermissionEvent(
         userPermissionsOf(chosen.ids, choice, { documentId, selected }),
         documentId,
+        whenDone,
       );
     },
   };
@@ -89,33 +92,17 @@ function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
   const [savePressed, setSavePressed] = useState(false);
   const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
   const [choice, setChoice] = useState<GrantChoice>(NO_GRANT_CHOICE);
-  // The count of accepted writes when this dialog's grants were sent; none while nothing is on
-  // its way. A ref, since the answer may come before the next render.
-  const sentAt = useRef<number | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const closed = useRef(false);
+  // Only this dialog's own write decides: the screen's loads may answer at any time meanwhile.
+  const write = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
   const parts = kindParts(kind, state, t);
-
-  useBlocListener(bloc, (next) => {
-    if (sentAt.current === undefined || closed.current) return;
-    if (next.acceptedAdds > sentAt.current) {
-      closed.current = true;
-      NavigatorService.goBack();
-    } else if (next.status !== ShareDocumentStatus.loading) {
-      // Refused (the state machine has said why): the choices stay for another try.
-      sentAt.current = undefined;
-      setSending(false);
-    }
-  });
 
   const onSave = () => {
     setSavePressed(true);
+    if (write.sending) return;
     const isValid = formKey.validate();
     if (chosen.ids.length === 0) ToastUtils.showToast(parts.nothingChosen);
-    if (!isValid || chosen.ids.length === 0 || sentAt.current !== undefined) return;
-    sentAt.current = bloc.state.acceptedAdds;
-    setSending(true);
-    bloc.add(parts.event(chosen, choice, documentId));
+    if (!isValid || chosen.ids.length === 0) return;
+    write.send((whenDone) => bloc.add(parts.event(chosen, choice, documentId, whenDone)));
   };
 
   return (
@@ -137,14 +124,8 @@ function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
           />
         </Form>
       </Dialog.ScrollArea>
-      <Dialog.Actions style={{ gap: w(10) }}>
-        {sending ? <ActivityIndicator accessibilityRole="progressbar" color={appColors.primary} /> : null}
-        <CustomButtonWidget color={appColors.secondary} text={` ${t?.save ?? 'Save'} `} onTap={onSave} />
-        <CustomButtonWidget
-          color={appColors.red}
-          text={` ${t?.cancel ?? 'Cancel'} `}
-          onTap={() => NavigatorService.goBack()}
-        />
+      <Dialog.Actions>
+        <SaveCancelButtons saveColor={appColors.secondary} sending={write.sending} onSave={onSave} />
       </Dialog.Actions>
     </>
   );

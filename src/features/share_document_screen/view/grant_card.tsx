@@ -5,13 +5,14 @@ import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { DateFormatter } from '../../../utils/date_formatter';
 import { adaptSize, h, w } from '../../../utils/size_utils';
-import type { ServiceDate } from '../../../utils/service_date';
+import { asLocalTime, type ServiceDate } from '../../../utils/service_date';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { DocumentRolePermissionModel } from '../model/document_role_permission_model';
 import { touchArea } from '../../widgets/touch_area';
 
-// Stored dates are shown as the service wrote them, with no time-zone conversion.
-const dayText = (date: ServiceDate | undefined) => (date === undefined ? ' -' : DateFormatter.format(date));
+// The period's days were sent as local midnights in universal time: shown back on the phone's own day.
+const dayText = (date: ServiceDate | undefined) =>
+  date === undefined ? ' -' : DateFormatter.format(asLocalTime(date));
 
 /** Who the grant is for: a user by first and last name, anything else by its role's name. */
 function granteeName(grant: DocumentRolePermissionModel): string {

@@ -81,7 +81,8 @@ async function pickPeriod(kind: Kind) {
 test('the document, then one card per grant in list order, each row as the grant holds it', async () => {
   repository.getDocumentRolePermission.mockResolvedValue(
     answer(200, [
-      { id: 'g1', type: 'Role', role: { name: 'Manager' }, startDate: '2026-03-01T00:00:00.000Z' },
+      // A picked day as the dialog sends it: its local midnight in universal time.
+      { id: 'g1', type: 'Role', role: { name: 'Manager' }, startDate: new Date(2026, 2, 1).toISOString() },
       { id: 'g2', type: 'Role', role: { name: 'Employee' }, isAllowDownload: 0 },
       { id: 'g3', type: 'User', isAllowDownload: 1, user: { firstName: 'Uma', email: 'uma@quorvo.test' } },
       { id: 'g4', type: 'User', endDate: '2027-01-31T00:00:00' },
@@ -223,6 +224,33 @@ test('a period picked, then the period unticked: "isTimeBound" false with both d
       selectedUsers: [USERS[1]],
     },
   ]);
+});
+
+test("a saved period comes back on the grant's card as the days that were picked", async () => {
+  // The service keeps the period as it was sent and lists it on the reload.
+  repository.getDocumentRolePermission.mockImplementation(async () => {
+    const [grants] = repository.addDocumentUserPermission.mock.calls.at(-1) ?? [[]];
+    return answer(
+      200,
+      grants.map((grant: { startDate: string; endDate: string }) => ({
+        id: 'g1',
+        type: 'User',
+        isTimeBound: 1,
+        startDate: grant.startDate,
+        endDate: grant.endDate,
+      })),
+    );
+  });
+  await openScreen();
+  await openDialog('users');
+  choose('users', ['Uma User']);
+  tick('users', 'Spacify the Period');
+  await pickPeriod('users');
+  await save();
+
+  const card = within(await screen.findByTestId('grant-card'));
+  expect(card.getByText('10/05/2027')).toBeOnTheScreen();
+  expect(card.getByText('12/05/2027')).toBeOnTheScreen();
 });
 
 test('a refused write is told and the dialog stays with its choices; an accepted one closes it, reloads, and the next opening is empty', async () => {

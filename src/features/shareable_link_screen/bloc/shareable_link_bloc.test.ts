@@ -8,7 +8,12 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { ShareableLinkBloc } from './shareable_link_bloc';
-import { DeleteShareableLinkData, GetShareableLinkData, UpdateShareableLink } from './shareable_link_event';
+import {
+  DeleteShareableLinkData,
+  GetShareableLinkData,
+  type ShareableLinkEvent,
+  UpdateShareableLink,
+} from './shareable_link_event';
 import { type ShareableLinkState, ShareableLinkStatus } from './shareable_link_state';
 
 jest.mock(
@@ -45,7 +50,7 @@ afterEach(async () => {
 });
 
 /** Sends the event and gives every state it publishes, up to the first that is not loading. */
-function run(event: object): Promise<ShareableLinkState[]> {
+function run(event: ShareableLinkEvent): Promise<ShareableLinkState[]> {
   const states: ShareableLinkState[] = [];
   return new Promise((resolve) => {
     const stop = bloc.subscribe(() => {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { asJsonObject } from '../../../utils/json_readers';
 import { toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { ShareableLinkModel } from '../model/shareable_link_model';
 import {
@@ -24,8 +25,12 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
   constructor(private readonly documentRepository: DocumentRepository) {
     super(new ShareableLinkState());
     this.on(GetShareableLinkData, (event, emit) => this._onGetShareableData(event, emit));
-    this.on(UpdateShareableLink, (event, emit) => this._onUpdateShareableData(event, emit));
-    this.on(DeleteShareableLinkData, (event, emit) => this._onDeleteShareableData(event, emit));
+    this.on(UpdateShareableLink, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onUpdateShareableData(event, emit)),
+    );
+    this.on(DeleteShareableLinkData, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onDeleteShareableData(event, emit)),
+    );
   }
 
   private get link(): ShareableLinkModel | undefined {
@@ -46,8 +51,11 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
     }
   }
 
-  private async _onUpdateShareableData(event: UpdateShareableLink, emit: Emitter<ShareableLinkState>) {
-    if (event.docId === '') return;
+  private async _onUpdateShareableData(
+    event: UpdateShareableLink,
+    emit: Emitter<ShareableLinkState>,
+  ): Promise<boolean> {
+    if (event.docId === '') return false;
     emit(this.state.copyWith(loading, this.link));
     try {
       const answer = await this.documentRepository.updateShareableLinkData({
@@ -60,22 +68,29 @@ export class ShareableLinkBloc extends Bloc<ShareableLinkEvent, ShareableLinkSta
       });
       const link = ShareableLinkModel.fromJson(asJsonObject(answer.data));
       emit(this.state.copyWith(success, link, { isUpdated: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
       toastAndLogFailure(error);
+      return false;
     }
   }
 
-  private async _onDeleteShareableData(event: DeleteShareableLinkData, emit: Emitter<ShareableLinkState>) {
-    if (event.id === '') return;
+  private async _onDeleteShareableData(
+    event: DeleteShareableLinkData,
+    emit: Emitter<ShareableLinkState>,
+  ): Promise<boolean> {
+    if (event.id === '') return false;
     emit(this.state.copyWith(loading, this.link));
     try {
       await this.documentRepository.deleteShareableLinkData(event.id);
       ToastUtils.showToast('Link deleted successfully');
       emit(this.state.copyWith(success, undefined, { isUpdated: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith(failure, this.link, { isUpdated: false }));
       toastAndLogFailure(error);
+      return false;
     }
   }
 }

@@ -1,4 +1,11 @@
-export abstract class ShareableLinkEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class ShareableLinkEvent {
+  // A protected member makes the type its own: ShareableLinkBloc's `add` takes no other machine's events.
+  protected get machine(): 'ShareableLinkBloc' {
+    return 'ShareableLinkBloc';
+  }
+}
 
 export class GetShareableLinkData extends ShareableLinkEvent {
   constructor(readonly documentId: string) {
@@ -17,6 +24,8 @@ export class UpdateShareableLink extends ShareableLinkEvent {
     readonly linkExpiryTime: string,
     /** Empty for a link without a password. */
     readonly password: string,
+    /** Told the outcome of this write alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -31,7 +40,10 @@ export class UpdateShareableLink extends ShareableLinkEvent {
 }
 
 export class DeleteShareableLinkData extends ShareableLinkEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly whenDone?: WhenDone,
+  ) {
     super();
   }
 }

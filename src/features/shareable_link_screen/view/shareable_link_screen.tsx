@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
@@ -15,6 +15,8 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { Form, useFormKey } from '../../widgets/form';
+import { useOwnWrite } from '../../widgets/own_write';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { ShareableLinkBloc } from '../bloc/shareable_link_bloc';
 import {
   DeleteShareableLinkData,
@@ -35,21 +37,18 @@ export function ShareableLinkScreen({ documentId }: { documentId: string }) {
   const [autovalidate, setAutovalidate] = useState(false);
   // Once a write was sent, a failure is its failure: the form stays as the user left it.
   const [wroteOnce, setWroteOnce] = useState(false);
-  // Only the answer to a write closes the panel, once: the kept flag of the state does not.
-  const writePending = useRef(false);
-
-  useBlocListener(bloc, (next) => {
-    if (next.status === ShareableLinkStatus.loading) return;
-    const answersWrite = writePending.current;
-    writePending.current = false;
-    if (next.status !== ShareableLinkStatus.success) return;
-    form.showAnswer(next.shareableLinkModel, answersWrite && next.isUpdated);
+  // Only a write's own answer closes the panel, once: the kept flag of the state does not.
+  const write = useOwnWrite({
+    onAccepted: () => form.showAnswer(bloc.state.shareableLinkModel, true),
+    staysOpen: true,
   });
 
-  const send = (event: UpdateShareableLink | DeleteShareableLinkData) => {
-    writePending.current = true;
-    setWroteOnce(true);
-    bloc.add(event);
+  useBlocListener(bloc, (next) => {
+    if (next.status === ShareableLinkStatus.success) form.showAnswer(next.shareableLinkModel, false);
+  });
+
+  const send = (event: (whenDone: WhenDone) => UpdateShareableLink | DeleteShareableLinkData) => {
+    if (write.send((whenDone) => bloc.add(event(whenDone)))) setWroteOnce(true);
   };
 
   const onSend = () => {
@@ -58,21 +57,24 @@ export function ShareableLinkScreen({ documentId }: { documentId: string }) {
     const link = state.shareableLinkModel;
     const { values } = form;
     send(
-      new UpdateShareableLink(
-        link?.id ?? '',
-        documentId,
-        values.isAllowDownload,
-        link?.linkCode ?? '',
-        values.isValidUntil && values.expiry !== undefined ? expiryText(values.expiry) : '',
-        values.isPasswordRequired ? values.password : '',
-      ),
+      (whenDone) =>
+        new UpdateShareableLink(
+          link?.id ?? '',
+          documentId,
+          values.isAllowDownload,
+          link?.linkCode ?? '',
+          values.isValidUntil && values.expiry !== undefined ? expiryText(values.expiry) : '',
+          values.isPasswordRequired ? values.password : '',
+          whenDone,
+        ),
     );
   };
 
   const onDelete = () =>
     void showCommonDialog(
       () => {
-        send(new DeleteShareableLinkData(state.shareableLinkModel?.id ?? ''));
+        const id = state.shareableLinkModel?.id ?? '';
+        send((whenDone) => new DeleteShareableLinkData(id, whenDone));
         NavigatorService.goBack();
       },
       t?.areYouSureYouWantToDelete ?? 'Are you sure you want to delete ?',
@@ -93,7 +95,7 @@ export function ShareableLinkScreen({ documentId }: { documentId: string }) {
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title={t?.shareableLink ?? 'Shareable Link'} />
-      {state.status === ShareableLinkStatus.loading ? (
+      {write.sending || state.status === ShareableLinkStatus.loading ? (
         <CenteredProgress />
       ) : showsFailure ? (
         <View style={styles.centred}>

@@ -7,6 +7,7 @@ import {
   UNREADABLE_ANSWER,
 } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { EditUserModel } from '../../users_screen/model/edit_user_model';
 import type { UsersRepository } from '../../users_screen/repository/users_repository';
 import { ActionsModel } from '../model/actions_model';
@@ -62,7 +63,9 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
         },
       ),
     );
-    this.on(UpdateUserPermissionsEvent, (event, emit) => this._onUpdateUserPermissions(event, emit));
+    this.on(UpdateUserPermissionsEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onUpdateUserPermissions(event, emit)),
+    );
   }
 
   private _onGetUserDetail(event: GetUserDetailEvent, emit: Emit): Promise<void> {
@@ -87,8 +90,7 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
   ): Promise<void> {
     emit(this.state.copyWith({ status: loading }));
     try {
-      const answer = await request();
-      const loaded = answer.statusCode === 200 ? read(answer.data) : undefined;
+      const loaded = read((await request()).data);
       if (loaded !== undefined) {
         emit(
           this.state.copyWith({ ...loaded, status: success, failedLoads: this.state.withLoad(which, false) }),
@@ -103,17 +105,19 @@ export class UserPermissionsBloc extends Bloc<UserPermissionsEvent, UserPermissi
     }
   }
 
-  private async _onUpdateUserPermissions(event: UpdateUserPermissionsEvent, emit: Emit): Promise<void> {
-    if (event.userId === '') return;
+  private async _onUpdateUserPermissions(event: UpdateUserPermissionsEvent, emit: Emit): Promise<boolean> {
+    if (event.userId === '') return false;
     emit(this.state.copyWith({ status: loading }));
     try {
       await this.usersRepository.updateUserPermission(event.userId, event.userClaims);
       ToastUtils.showToast('User permission updated successfully');
       emit(this.state.copyWith({ status: success, isUpdated: true }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith({ status: success }));
       // The ticks stay as they were; the reason is told beside the fixed text.
       toastAndLogError(error, `Fialed: ${failureText(error)}`);
+      return false;
     }
   }
 }

@@ -124,7 +124,7 @@ test("Save before the user's record sends nothing: the list would take away ever
   tick('View Users');
   await save();
   expect(repository.updateUserPermission).not.toHaveBeenCalled();
-  expect(toasts()).toEqual(['Fialed']);
+  expect(toasts()).toEqual(['Fialed: the user has not loaded yet']);
 });
 
 test('a failed user load keeps its failure view, whatever the other loads do', async () => {

@@ -13,6 +13,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { UsersRepository } from '../../users_screen/repository/users_repository';
 import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { useOwnWrite } from '../../widgets/own_write';
 import { UserPermissionsBloc } from '../bloc/user_permissions_bloc';
 import {
   GetActionsEvent,
@@ -48,16 +49,12 @@ export function UserPermissionsScreen({ userId }: { userId: string }) {
   const [matrix, setMatrix] = useState<PermissionMatrix>([]);
   // What the matrix was built from: only a load that brings something new builds it again.
   const builtFrom = useRef<unknown[]>([]);
-  const closing = useRef(false);
   const nameSet = useRef(false);
+  // Only the save's own answer leaves the screen; the loads may answer during it.
+  const save = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
 
   useBlocListener(bloc, (next: UserPermissionsState) => {
-    if (next.status !== UserPermissionsStatus.success) return;
-    if (next.isUpdated) {
-      if (!closing.current) NavigatorService.goBack();
-      closing.current = true;
-      return;
-    }
+    if (next.status !== UserPermissionsStatus.success || next.isUpdated) return;
     const user = next.userDetail;
     if (user !== undefined && !nameSet.current) {
       nameSet.current = true;
@@ -81,7 +78,7 @@ export function UserPermissionsScreen({ userId }: { userId: string }) {
     if (userId === '') return;
     // The list replaces every claim of the user: sent before the user's own, it would take them away.
     if (state.userDetail === undefined) {
-      ToastUtils.showToast('Fialed');
+      ToastUtils.showToast('Fialed: the user has not loaded yet');
       return;
     }
     const userClaims = claimsOf(matrix, userId);
@@ -89,11 +86,13 @@ export function UserPermissionsScreen({ userId }: { userId: string }) {
       ToastUtils.showToast('Please Select at least one Permission');
       return;
     }
-    bloc.add(new UpdateUserPermissionsEvent(userClaims, userId));
+    save.send((whenDone) => bloc.add(new UpdateUserPermissionsEvent(userClaims, userId, whenDone)));
   };
 
   let body;
-  if (state.failedLoads.length > 0 || state.status === UserPermissionsStatus.failure) {
+  if (save.sending) {
+    body = <CenteredProgress />;
+  } else if (state.failedLoads.length > 0 || state.status === UserPermissionsStatus.failure) {
     body = (
       <View style={[styles.fill, styles.centred, { padding: w(24) }]}>
         <Text style={CustomTextStyles.bodyMedium}>{`${t?.error ?? ''}Failed to load data`}</Text>

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { toastAndLogFailure } from '../../../utils/failure_toast';
+import { tellingOutcome } from '../../../utils/write_outcome';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { AuthRepository } from '../../authentication/repository/auth_repository';
 import { ChangePasswordEvent, type ProfileEvent, UpdateProfile } from './profile_event';
@@ -14,11 +15,15 @@ type Emit = Emitter<ProfileState>;
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly authRepository: AuthRepository) {
     super(new ProfileState());
-    this.on(ChangePasswordEvent, (event, emit) => this._onChangePassword(event, emit));
-    this.on(UpdateProfile, (event, emit) => this._onUpdateProfile(event, emit));
+    this.on(ChangePasswordEvent, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onChangePassword(event, emit)),
+    );
+    this.on(UpdateProfile, (event, emit) =>
+      tellingOutcome(event.whenDone, () => this._onUpdateProfile(event, emit)),
+    );
   }
 
-  private async _onChangePassword(event: ChangePasswordEvent, emit: Emit): Promise<void> {
+  private async _onChangePassword(event: ChangePasswordEvent, emit: Emit): Promise<boolean> {
     emit(this.state.copyWith({ status: ProfileStatus.loading }));
     try {
       await this.authRepository.changePassword(
@@ -29,13 +34,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       ToastUtils.showToast('Password change successfully');
       emit(this.state.copyWith({ status: ProfileStatus.success }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith({ status: ProfileStatus.failure }));
       toastAndLogFailure(error);
+      return false;
     }
   }
 
-  private async _onUpdateProfile(event: UpdateProfile, emit: Emit): Promise<void> {
+  private async _onUpdateProfile(event: UpdateProfile, emit: Emit): Promise<boolean> {
     emit(this.state.copyWith({ status: ProfileStatus.loading }));
     try {
       const { email, firstName, id, lastName, phoneNumber, userName } = event;
@@ -44,9 +51,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await this.authRepository.keepProfile({ firstName, lastName, phoneNumber });
       ToastUtils.showToast('Update profile success');
       emit(this.state.copyWith({ status: ProfileStatus.success }));
+      return true;
     } catch (error) {
       emit(this.state.copyWith({ status: ProfileStatus.failure }));
       toastAndLogFailure(error);
+      return false;
     }
   }
 }

@@ -1,4 +1,11 @@
-export abstract class ProfileEvent {}
+import type { WhenDone } from '../../../utils/write_outcome';
+
+export abstract class ProfileEvent {
+  // A protected member makes the type its own: ProfileBloc's `add` takes no other machine's events.
+  protected get machine(): 'ProfileBloc' {
+    return 'ProfileBloc';
+  }
+}
 
 export class UpdateProfile extends ProfileEvent {
   constructor(
@@ -8,6 +15,8 @@ export class UpdateProfile extends ProfileEvent {
     readonly lastName: string,
     readonly email: string,
     readonly userName: string,
+    /** Told the outcome of this save alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }
@@ -19,6 +28,8 @@ export class ChangePasswordEvent extends ProfileEvent {
     readonly newPassword: string,
     readonly email: string,
     readonly userName: string,
+    /** Told the outcome of this change alone, which the form follows. */
+    readonly whenDone?: WhenDone,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RouteBlocProvider, useBlocListener, useBlocState, useProvided } from '../../../lib/bloc';
+import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { RouteNames } from '../../../routing/route_names';
 import { appColors } from '../../../theme/app_colors';
@@ -17,6 +17,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import { UpdateProfile } from '../bloc/profile_event';
 import { ProfileStatus } from '../bloc/profile_state';
 import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
+import { useOwnWrite } from '../../widgets/own_write';
 
 const required = (message: string) => (value: string) => (value === '' ? message : undefined);
 
@@ -34,20 +35,21 @@ export function UserProfile() {
   const [email] = useState(() => user.email ?? '');
   const [autovalidate, setAutovalidate] = useState(false);
 
-  useBlocListener(bloc, (next) => {
-    if (next.status === ProfileStatus.success) NavigatorService.goBack();
-  });
+  const save = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
 
   const onSave = () => {
     setAutovalidate(true);
     if (!formKey.validate() || user.id === undefined) return;
-    bloc.add(new UpdateProfile(firstName, phoneNumber, user.id, lastName, email, user.userName ?? ''));
+    const { id, userName = '' } = user;
+    save.send((whenDone) =>
+      bloc.add(new UpdateProfile(firstName, phoneNumber, id, lastName, email, userName, whenDone)),
+    );
   };
 
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title="Profile" />
-      {state.status === ProfileStatus.loading ? (
+      {save.sending || state.status === ProfileStatus.loading ? (
         <CenteredProgress />
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12), paddingBottom: h(96) }}>

@@ -5,6 +5,7 @@ import { BlocBase } from '../../../lib/bloc';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { SimpleBlocObserver } from '../../../simple_bloc_observer';
+import { answered } from '../../../utils/test_support/waiting';
 import { until } from '../../widgets/test_support/until';
 import { UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -85,13 +86,18 @@ describe('the list', () => {
   });
 
   test('the newest request wins over an older answer that arrives later', async () => {
-    service.faults.set({ method: 'GET', path: '/api/user', delayMs: 400, times: 1 });
+    const loads = jest.spyOn(repository, 'getUsers');
+    service.faults.set({ method: 'GET', path: '/api/user', hold: 'older', times: 1 });
     bloc.add(new GetUsersEvent());
-    await until(() => listLoads().length === 1, 'the first request');
-    service.store.accounts = service.store.accounts.filter((account) => account.user.id !== user.user.id);
+    await service.faults.held('older');
+    const accounts = service.store.accounts;
+    service.store.accounts = accounts.filter((account) => account.user.id !== user.user.id);
     bloc.add(new GetUsersEvent());
     await until(() => bloc.state.status === UsersStatus.success, 'the second answer');
-    await pause(600);
+    // The held answer is made when it is let go: it lists the user, as the older answer did.
+    service.store.accounts = accounts;
+    service.faults.release('older');
+    await answered(loads.mock.results[0]);
     expect(bloc.state.allUsersList?.map((row) => row.id)).not.toContain(user.user.id);
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { NavigatorService } from '../../../routing/navigator_service';
 import type { DioResponse } from '../../../services/dio_client';
-import { listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
+import { endedWithSession, listRecords, toastAndLogFailure } from '../../../utils/failure_toast';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { UsersModel } from '../model/users_model';
@@ -44,28 +44,26 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
       successToast: 'Password Changed',
       failureMessage: 'Failed to reset password',
     });
-    event.whenDone?.(accepted);
+    if (accepted !== undefined) event.whenDone?.(accepted);
   }
 
   private async _onDeleteUser(event: DeleteUserEvent, emit: Emit): Promise<void> {
     if (event.id === '') return;
     showLoadingDialog('Deleting user');
-    try {
-      await this.runUserAction(emit, {
-        request: () => this.usersRepository.deleteUserById(event.id),
-        successToast: 'User Deleted',
-        failureMessage: 'Failed to delete user',
-      });
-    } finally {
-      NavigatorService.goBack();
-    }
+    const accepted = await this.runUserAction(emit, {
+      request: () => this.usersRepository.deleteUserById(event.id),
+      successToast: 'User Deleted',
+      failureMessage: 'Failed to delete user',
+    });
+    if (accepted !== undefined) NavigatorService.goBack();
   }
 
-  // Every status the client lets through is accepted: 201 and 204 are done too.
+  // Every status the client lets through is accepted: 201 and 204 are done too. No outcome when
+  // its user has signed out: nothing follows then.
   private async runUserAction(
     emit: Emit,
     action: { request: () => Promise<DioResponse>; successToast: string; failureMessage: string },
-  ): Promise<boolean> {
+  ): Promise<boolean | undefined> {
     try {
       await action.request();
       ToastUtils.showToast(action.successToast);
@@ -73,6 +71,7 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
       emit(this.state.copyWith({ status: UsersStatus.success }));
       return true;
     } catch (error) {
+      if (endedWithSession(error)) return undefined;
       emit(this.state.copyWith({ status: UsersStatus.success, message: action.failureMessage }));
       // Said aloud: a refused reset or delete must not look done.
       toastAndLogFailure(error);

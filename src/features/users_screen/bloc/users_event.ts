@@ -1,4 +1,9 @@
-export abstract class UsersEvent {}
+export abstract class UsersEvent {
+  // A protected member makes the type its own: UsersBloc's `add` takes no other machine's events.
+  protected get machine(): 'UsersBloc' {
+    return 'UsersBloc';
+  }
+}
 
 export class GetUsersEvent extends UsersEvent {}
 

@@ -1,24 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { NavigatorService } from '../../../routing/navigator_service';
-import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { h, w } from '../../../utils/size_utils';
+import { h } from '../../../utils/size_utils';
+import type { WhenDone } from '../../../utils/write_outcome';
 import { AppLocalizations as Strings } from '../../localization/app_localizations';
-import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { NewPasswordFields } from '../../widgets/password_field';
 import { passwordChecks } from '../../widgets/password_checks';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { useStartAlignedText } from '../../localization/app_localizations_scope';
+import { useOwnWrite } from '../../widgets/own_write';
+import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 
 /** Sends the new password; `whenDone` says whether the service accepted it. */
 export type SendPasswordReset = (
   reset: { email: string; password: string; userName: string },
-  whenDone: (accepted: boolean) => void,
+  whenDone: WhenDone,
 ) => void;
 
 interface ResetPasswordDialogProps {
@@ -34,25 +35,13 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
   // The fields live in the dialog: closing it, in whatever way, forgets them.
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [sending, setSending] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Closed by the user meanwhile, the dialog has nothing left to close when the answer comes.
+  const reset = useOwnWrite({ onAccepted: () => NavigatorService.goBack() });
   const checks = passwordChecks(t);
 
   const onSave = () => {
-    if (sending || !formKey.validate()) return;
-    setSending(true);
-    send({ email, password: confirmation, userName }, (accepted) => {
-      // Closed by the user meanwhile: nothing left to close.
-      if (!open.current) return;
-      setSending(false);
-      if (accepted) NavigatorService.goBack();
-    });
+    if (reset.sending || !formKey.validate()) return;
+    reset.send((whenDone) => send({ email, password: confirmation, userName }, whenDone));
   };
 
   return (
@@ -79,17 +68,10 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
             />
           </View>
         </Form>
-        {sending ? <LoadingDialog message="Reset password" /> : null}
+        {reset.sending ? <LoadingDialog message="Reset password" /> : null}
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <View style={[styles.actions, { gap: w(10) }]}>
-          <CustomButtonWidget color={appColors.teal} text={` ${t?.save ?? 'Save'} `} onTap={onSave} />
-          <CustomButtonWidget
-            color={appColors.red}
-            text={` ${t?.cancel ?? 'Cancel'} `}
-            onTap={() => NavigatorService.goBack()}
-          />
-        </View>
+        <SaveCancelButtons onSave={onSave} />
       </Dialog.Actions>
     </>
   );
@@ -106,5 +88,4 @@ export function showResetPasswordDialog(user: { email: string; userName: string 
 const styles = StyleSheet.create({
   title: { lineHeight: undefined },
   area: { borderTopWidth: 0, borderBottomWidth: 0 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
 });

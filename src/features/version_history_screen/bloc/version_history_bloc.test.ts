@@ -2,6 +2,7 @@
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { PermissionUtils } from '../../../utils/permission_utils';
+import { until } from '../../widgets/test_support/until';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { VersionHistoryBloc } from './version_history_bloc';
 import { DownloadDocumentEvent, GetVersionHistoryData, RestoreVersionEvent } from './version_history_event';
@@ -173,11 +174,13 @@ test.each([
   },
 );
 
-test('a restore that fails shows "Failed to load data" in place of the list and toasts its reason', async () => {
+test('a restore that fails keeps the list as it was, with no failure text, and toasts its reason', async () => {
   await openVersions();
+  const shown = versions();
   bloc.add(new RestoreVersionEvent('no-such-version', DOCUMENT));
-  await pause(150);
-  expect([bloc.state.status, bloc.state.message]).toEqual([failure, 'Failed to load data']);
+  await until(() => standIn.showToast.mock.calls.length > 0, 'the refusal toasted');
+  expect([bloc.state.status, bloc.state.message]).toEqual([success, undefined]);
+  expect(versions()).toBe(shown);
   expect(standIn.showToast.mock.calls).toEqual([['Version not found']]);
 });
 

@@ -71,17 +71,22 @@ export class VersionHistoryBloc extends Bloc<VersionHistoryEvent, VersionHistory
   private async _onRestoreVersionEvent(event: RestoreVersionEvent, emit: Emit): Promise<void> {
     // An empty id would aim the request at another path.
     if (event.versionId === '') return;
-    emit(this.state.copyWith({ status: loading }));
+    const before = this.state;
+    const shown = before.copyWith({ status: loading });
+    emit(shown);
     try {
       await this.documentRepository.restoreDocumentVersion(event.versionId, event.documentId);
       ToastUtils.showToast('Success');
       this.add(new GetVersionHistoryData(event.documentId));
     } catch (error) {
-      this.fail(emit, error);
+      // A refused restore loaded nothing: the list comes back as it was (unless a load has
+      // published since), and the error's own words are toasted.
+      if (this.state === shown) emit(this.state.copyWith({ status: before.status, message: before.message }));
+      toastAndLogError(error);
     }
   }
 
-  // The fixed text takes the list's place; the error's own words are toasted beside it.
+  // A list that failed to load shows the fixed text; the error's own words are toasted beside it.
   private fail(emit: Emit, error: unknown): void {
     emit(this.state.copyWith({ status: failure, message: 'Failed to load data' }));
     // A server error is told once, by the sign-out it causes.

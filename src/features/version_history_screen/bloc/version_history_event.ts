@@ -1,6 +1,11 @@
 import type { AuditOperation } from '../../all_documents/repository/document_repository';
 
-export abstract class VersionHistoryEvent {}
+export abstract class VersionHistoryEvent {
+  // A protected member makes the type its own: VersionHistoryBloc's `add` takes no other machine's events.
+  protected get machine(): 'VersionHistoryBloc' {
+    return 'VersionHistoryBloc';
+  }
+}
 
 export class GetVersionHistoryData extends VersionHistoryEvent {
   constructor(readonly documentId: string) {

@@ -17,7 +17,11 @@ import { LoginStatus } from './login_state';
 import { captureAppLog } from '../../../../utils/test_support/app_log_buffer';
 
 const signIn = jest.fn<Promise<UserModel>, [string, string]>();
-const client = { useStoredToken: jest.fn(), removeAuthorization: jest.fn() } as unknown as DioClient;
+const client = {
+  useStoredToken: jest.fn(),
+  carrySession: jest.fn(),
+  removeAuthorization: jest.fn(),
+} as unknown as DioClient;
 // The real session owner stores the answer; only the request is stood in for.
 const authRepository = Object.assign(new AuthRepository(client, new PrefUtils()), { signIn });
 

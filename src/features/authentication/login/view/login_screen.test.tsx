@@ -18,7 +18,11 @@ jest.mock(
 );
 
 const signIn = jest.fn<Promise<UserModel>, [string, string]>();
-const client = { useStoredToken: jest.fn(), removeAuthorization: jest.fn() } as unknown as DioClient;
+const client = {
+  useStoredToken: jest.fn(),
+  carrySession: jest.fn(),
+  removeAuthorization: jest.fn(),
+} as unknown as DioClient;
 let consoleLog: jest.SpyInstance;
 
 function renderLogin() {
