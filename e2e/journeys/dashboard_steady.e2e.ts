@@ -25,13 +25,17 @@ test('the reminders card keeps its place when the chart above it arrives', async
   await page.getByLabel(en.email, { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
   await submitSignIn(ADMIN);
   const title = page.getByText(en.reminders, { exact: true });
-  await page.getByRole('button', { name: en.previousMonth, exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByRole('button', { name: en.previousMonth, exact: true })
+    .waitFor({ state: 'visible', timeout: 15_000 });
   await service.faults.held('categories');
   await session.shot('dashboard_steady_01_chart_loading');
   const before = await title.boundingBox();
 
   service.faults.release('categories');
-  await page.getByText(en.documentsByCategory, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByText(en.documentsByCategory, { exact: true })
+    .waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByRole('img').first().waitFor({ state: 'visible' });
   await session.shot('dashboard_steady_02_chart_shown');
   const after = await title.boundingBox();
