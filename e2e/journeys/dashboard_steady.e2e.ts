@@ -26,7 +26,7 @@ test('the reminders card keeps its place when the chart above it arrives', async
   await submitSignIn(ADMIN);
   const title = page.getByText(en.reminders, { exact: true });
   await page
-    .getByRole('button', { name: en.previousMonth, exact: true })
+    .getByRole('button', { name: en.previous, exact: true })
     .waitFor({ state: 'visible', timeout: 15_000 });
   await service.faults.held('categories');
   await session.shot('dashboard_steady_01_chart_loading');

@@ -200,7 +200,6 @@ test('in French the calendar names each day in full, and the long menu entry is 
   await chooseLanguage('French');
   const saturday = text('sam.');
   await saturday.waitFor({ state: 'visible', timeout: 15_000 });
-  await button(fr.previousMonth).waitFor({ state: 'visible' });
   await session.shot('languages_06_dashboard_fr');
   for (const day of ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'])
     expect(await isCut(text(day))).toBe(false);

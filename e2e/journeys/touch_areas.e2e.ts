@@ -64,6 +64,7 @@ function tappableControls(): Promise<Measured[]> {
 }
 
 const covered: { screen: string; controls: number }[] = [];
+let labelledArrows = 0;
 const tooSmall: string[] = [];
 
 /** Measures the screen as it stands; the controls found and those under a finger's size are kept. */
@@ -128,12 +129,14 @@ test('the sign-in and forgotten-password screens', async () => {
 
 test('the dashboard: its app bar, month arrows and days, the drawer', async () => {
   await submitSignIn(ADMIN);
-  await button(en.previousMonth).waitFor({ state: 'visible', timeout: 15_000 });
+  await button(en.previous).waitFor({ state: 'visible', timeout: 15_000 });
   await page
     .getByTestId(/^reminders-calendar\.day_/)
     .first()
     .waitFor({ state: 'visible' });
   await measure('dashboard', 20);
+  // A screen reader names the month arrows.
+  labelledArrows = (await button(en.previousMonth).count()) + (await button(en.nextMonth).count());
   await button('Open menu').click();
   await button(en.reminder).waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
@@ -245,5 +248,6 @@ test('every tappable control of every screen covered is at least 48 by 48', () =
     'account',
   ]);
   expect(tooSmall).toEqual([]);
+  expect(labelledArrows).toBe(2);
   expect(session.pageErrors).toEqual([]);
 });
