@@ -93,16 +93,28 @@ async function openFromDrawer(entry: string): Promise<void> {
 }
 
 /** The way back sits at the start of the bar, points there, and the title begins beside it. */
-async function expectBarFromTheRight(title: string): Promise<void> {
+/** How the bar reads: the way back's arrow, where it sits, and how far the title begins from it. */
+async function barOf(title: string) {
   const way = back();
-  expect(await way.textContent()).toContain(ARROW_RIGHT);
-  expect(await way.textContent()).not.toContain(ARROW_LEFT);
+  const glyphs = (await way.textContent()) ?? '';
   const inBar = page.getByRole('heading', { name: title, exact: true }).last();
   const [arrow, words] = [await boxOf(way), await inkOf(inBar)];
-  expect(arrow.left).toBeGreaterThan(375 / 2);
-  expect(arrow.left - words.right).toBeGreaterThanOrEqual(0);
-  expect(arrow.left - words.right).toBeLessThan(40);
+  return {
+    arrow: glyphs.includes(ARROW_RIGHT) && !glyphs.includes(ARROW_LEFT) ? 'right' : 'left',
+    atTheRight: arrow.left > 375 / 2,
+    titleGap: Math.round(arrow.left - words.right),
+  };
 }
+
+/** The way back points right from the bar's right end, and the title begins beside it. */
+function expectBarFromTheRight(bar: Awaited<ReturnType<typeof barOf>>): void {
+  expect(bar.arrow).toBe('right');
+  expect(bar.atTheRight).toBe(true);
+  expect(bar.titleGap).toBeGreaterThanOrEqual(0);
+  expect(bar.titleGap).toBeLessThan(40);
+}
+
+// Each test measures, leaves the screen as the next one expects, and then checks what it measured.
 
 test('in Arabic the reminders screen: its bar, and values at the end of their rows', async () => {
   await page.goto(session.service.url);
@@ -116,32 +128,33 @@ test('in Arabic the reminders screen: its bar, and values at the end of their ro
   const label = text(ar.startDate).first();
   await label.waitFor({ state: 'visible', timeout: 15_000 });
   await session.shot('languages_01_reminders_ar');
-  await expectBarFromTheRight(ar.reminder);
-
-  // The label at the panel's right, its value from the left, a gap between them.
+  const bar = await barOf(ar.reminder);
   const panel = label.locator('..');
   const value = panel.locator(':scope > *').nth(1);
   const [row, labelInk, valueInk] = [await boxOf(panel), await inkOf(label), await inkOf(value)];
+  await back().click();
+
+  expectBarFromTheRight(bar);
+  // The label at the panel's right, its value from the left, a gap between them.
   expect(row.right - labelInk.right).toBeLessThan(24);
   expect(valueInk.left - row.left).toBeLessThan(24);
   expect(labelInk.left - valueInk.right).toBeGreaterThan(8);
-  await back().click();
 });
 
 test('in Arabic the users screen: its bar, the card values and the menu rows from the right', async () => {
   await openFromDrawer(ar.users);
   const menu = page.getByRole('button', { name: /^Open menu of / }).first();
   await menu.waitFor({ state: 'visible', timeout: 15_000 });
-  await expectBarFromTheRight(ar.users);
+  const bar = await barOf(ar.users);
   const email = ((await menu.getAttribute('aria-label')) ?? '').replace('Open menu of ', '');
   const userCard = menu.locator('../..');
   const [card, address] = [await boxOf(userCard), await inkOf(userCard.getByText(email, { exact: true }))];
-  expect(card.right - address.right).toBeLessThan(24);
 
   await menu.click();
   const rows = page.getByRole('menuitem');
   await settled(rows.first());
   await session.shot('languages_02_user_menu_ar');
+  const gaps: number[] = [];
   for (const row of await rows.all()) {
     // How far the icon (the row's first part) lies right of the title's letters (its last).
     const gap = await row.evaluate((node) => {
@@ -150,12 +163,17 @@ test('in Arabic the users screen: its bar, the card values and the menu rows fro
       range.selectNodeContents(parts[parts.length - 1]);
       return parts[0].getBoundingClientRect().left - range.getBoundingClientRect().right;
     });
-    expect(gap).toBeGreaterThanOrEqual(8);
+    gaps.push(Math.round(gap));
   }
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await rows.first().waitFor({ state: 'hidden' });
   await back().click();
+
+  expectBarFromTheRight(bar);
+  expect(card.right - address.right).toBeLessThan(24);
+  expect(gaps).toHaveLength(4);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8);
 });
 
 test('in Arabic the notifications bar, the account arrows and the delete question', async () => {
@@ -163,7 +181,7 @@ test('in Arabic the notifications bar, the account arrows and the delete questio
   await button(ar.notifications).click();
   await text(ar.notifications).first().waitFor({ state: 'visible' });
   await session.shot('languages_03_notifications_ar');
-  await expectBarFromTheRight(ar.notifications);
+  const bar = await barOf(ar.notifications);
   await back().click();
 
   await page.getByRole('tab', { name: ar.settings, exact: true }).click();
@@ -172,9 +190,8 @@ test('in Arabic the notifications bar, the account arrows and the delete questio
   await session.shot('languages_04_account_ar');
   // The rows' arrows point on, toward the left.
   const forward = tile.getByText(glyph(0xe5e1), { exact: true });
-  expect(await forward.evaluate((node) => getComputedStyle(node).transform)).toMatch(/^matrix\(-1, /);
+  const turned = await forward.evaluate((node) => getComputedStyle(node).transform);
   const [arrow, words] = [await boxOf(forward), await inkOf(tile.getByText(ar.changePassword))];
-  expect(arrow.right).toBeLessThan(words.left);
 
   await page.getByRole('tab', { name: ar.allDocuments, exact: true }).click();
   const card = page.getByRole('button', { name: /^Open menu of / }).first();
@@ -185,14 +202,18 @@ test('in Arabic the notifications bar, the account arrows and the delete questio
   await settled(title);
   await session.shot('languages_05_delete_question_ar');
   const [dialog, titleInk] = [await boxOf(title.locator('..')), await inkOf(title)];
-  expect(dialog.right - titleInk.right).toBeLessThan(40);
-  // Each bullet at the right of its word, a gap between them.
   const word = text('Comment').last();
   const bullet = word.locator('xpath=preceding-sibling::*[1]');
   const [dot, ink] = [await boxOf(bullet), await inkOf(word)];
-  expect(dot.left - ink.right).toBeGreaterThanOrEqual(6);
   await text(' Cancel ').click();
   await title.waitFor({ state: 'hidden' });
+
+  expectBarFromTheRight(bar);
+  expect(turned).toMatch(/^matrix\(-1, /);
+  expect(arrow.right).toBeLessThan(words.left);
+  expect(dialog.right - titleInk.right).toBeLessThan(40);
+  // Each bullet at the right of its word, a gap between them.
+  expect(dot.left - ink.right).toBeGreaterThanOrEqual(6);
 });
 
 test('in French the calendar names each day in full, and the long menu entry is not cut', async () => {
@@ -201,8 +222,9 @@ test('in French the calendar names each day in full, and the long menu entry is 
   const saturday = text('sam.');
   await saturday.waitFor({ state: 'visible', timeout: 15_000 });
   await session.shot('languages_06_dashboard_fr');
+  const cutDays: string[] = [];
   for (const day of ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'])
-    expect(await isCut(text(day))).toBe(false);
+    if (await isCut(text(day))) cutDays.push(day);
 
   // The markers under a selected day lie inside its circle, where their white shows.
   const tenth = page.getByTestId(/^reminders-calendar\.day_\d{4}-\d{2}-10$/);
@@ -224,8 +246,6 @@ test('in French the calendar names each day in full, and the long menu entry is 
       }).length,
     };
   });
-  expect(outside.dots).toBeGreaterThan(0);
-  expect(outside.outside).toBe(0);
 
   await page.getByRole('tab', { name: fr.allDocuments, exact: true }).click();
   const card = page.getByRole('button', { name: /^Open menu of / }).first();
@@ -234,10 +254,15 @@ test('in French the calendar names each day in full, and the long menu entry is 
   const entry = page.getByRole('menuitem').filter({ hasText: fr.uploadNewVersionFile });
   await settled(entry);
   await session.shot('languages_08_document_menu_fr');
-  expect(await isCut(entry.getByText(fr.uploadNewVersionFile, { exact: true }))).toBe(false);
+  const entryCut = await isCut(entry.getByText(fr.uploadNewVersionFile, { exact: true }));
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await entry.waitFor({ state: 'hidden' });
+
+  expect(entryCut).toBe(false);
+  expect(outside.dots).toBeGreaterThan(0);
+  expect(outside.outside).toBe(0);
+  expect(cutDays).toEqual([]);
 });
 
 test('every flag of the language menu has one shape', async () => {
@@ -251,11 +276,11 @@ test('every flag of the language menu has one shape', async () => {
     const flag = await boxOf(row.locator('svg').first());
     shapes.push(Math.round(((flag.right - flag.left) / (flag.bottom - flag.top)) * 100) / 100);
   }
-  expect(shapes).toHaveLength(8);
-  expect(new Set(shapes).size).toBe(1);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await rows.first().waitFor({ state: 'hidden' });
+  expect(shapes).toHaveLength(8);
+  expect(new Set(shapes).size).toBe(1);
 });
 
 test('in French a user without any claim reads why the app is empty in French', async () => {
