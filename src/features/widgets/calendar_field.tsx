@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { appColors } from '../../theme/app_colors';
 import { CustomTextFormField } from './custom_text_form_field';
 import type { FieldValidator } from './form';
+import { touchArea } from './touch_area';
 
 export interface CalendarFieldProps {
   label: string;
@@ -36,7 +37,17 @@ export function CalendarField({
         readOnly
         onTap={() => setOpen(true)}
         validator={validator}
-        suffix={showCalendarIcon ? <TextInput.Icon icon="calendar" color={appColors.primary} /> : undefined}
+        suffix={
+          showCalendarIcon ? (
+            // The icon is a button of its own over the field: it opens the calendar too, a finger's size.
+            <TextInput.Icon
+              icon="calendar"
+              color={appColors.primary}
+              onPress={() => setOpen(true)}
+              style={touchArea.square}
+            />
+          ) : undefined
+        }
       />
       {open ? <Suspense fallback={null}>{calendar(() => setOpen(false))}</Suspense> : null}
     </>
