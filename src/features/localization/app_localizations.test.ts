@@ -33,8 +33,8 @@ const allLanguages = Object.keys(tables) as SupportedLanguage[];
 const otherLanguages = allLanguages.filter((language) => language !== 'en');
 
 describe('the English table', () => {
-  it('has all 210 keys', () => {
-    expect(englishKeys).toHaveLength(210);
+  it('has all 213 keys', () => {
+    expect(englishKeys).toHaveLength(213);
   });
 
   it.each<[Key, string]>([

@@ -131,8 +131,10 @@ export interface AppLocalizations {
   readonly nameIsRequired: string;
   readonly newPassword: string;
   readonly next: string;
+  readonly nextMonth: string;
   readonly no: string;
   readonly noDataFound: string;
+  readonly noPermissionsYet: string;
   readonly none: string;
   readonly notifications: string;
   readonly november: string;
@@ -149,6 +151,7 @@ export interface AppLocalizations {
   readonly port: string;
   readonly portIsRequired: string;
   readonly previous: string;
+  readonly previousMonth: string;
   readonly profile: string;
   readonly quarterly: string;
   readonly reminder: string;

@@ -20,6 +20,25 @@ export function useTextDirection(): { writingDirection: 'rtl' | 'ltr' } {
   return useRightToLeft() ? directions.rtl : directions.ltr;
 }
 
+/**
+ * A text set against the start of the language's direction. Paper's texts align left and take
+ * the phone's own direction, which stays left to right: this aligns them with the app and lets each
+ * text take the direction of its own letters, so a fixed English question keeps its "?" at the end.
+ */
+export function useStartAlignedText(): TextAlignment {
+  return useRightToLeft() ? alignments.rtlStart : alignments.ltrStart;
+}
+
+/**
+ * A value (a date, an address, a number) set against the start or the end of the language's
+ * direction; the value keeps its own direction, so "+1 555 0100" is not turned around.
+ */
+export function useValueAlignment(side: 'start' | 'end'): { textAlign: 'left' | 'right' } {
+  return (side === 'end') !== useRightToLeft() ? alignments.right : alignments.left;
+}
+
+type TextAlignment = { writingDirection: 'auto'; textAlign: 'left' | 'right' };
+
 // Left to right outside any scope (a control tested on its own).
 const RightToLeftContext = createContext(false);
 
@@ -66,4 +85,11 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const directions = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   rtl: { writingDirection: 'rtl' },
+});
+
+const alignments = StyleSheet.create({
+  ltrStart: { writingDirection: 'auto', textAlign: 'left' },
+  rtlStart: { writingDirection: 'auto', textAlign: 'right' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
 });

@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useProvided } from '../../lib/bloc';
 import { NavigatorService } from '../../routing/navigator_service';
 import { RouteNames } from '../../routing/route_names';
 import { appColors } from '../../theme/app_colors';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import type { User } from '../authentication/model/user';
 import { AuthRepository } from '../authentication/repository/auth_repository';
 import { useRightToLeft } from '../localization/app_localizations_scope';
 import { ConstImage } from './const_image';
-import { PopupMenu } from './popup_menu';
+import { PopupMenu, PopupMenuItem } from './popup_menu';
 
 /** The app bar's account menu: the profile, and sign-out. */
 export function AccountMenu({ user }: { user: User }) {
@@ -29,9 +27,8 @@ export function AccountMenu({ user }: { user: User }) {
     <PopupMenu accessibilityLabel="Account" face={avatar}>
       {(close) => (
         <>
-          <Menu.Item
+          <PopupMenuItem
             title={user.fullName}
-            titleStyle={CustomTextStyles.bodyMedium}
             leadingIcon={({ size: iconSize }) => (
               <MaterialIcons name="person" size={iconSize} color={appColors.black} />
             )}
@@ -40,9 +37,8 @@ export function AccountMenu({ user }: { user: User }) {
               void NavigatorService.pushNamed(RouteNames.userProfile);
             }}
           />
-          <Menu.Item
+          <PopupMenuItem
             title="Logout"
-            titleStyle={CustomTextStyles.bodyMedium}
             leadingIcon={({ size: iconSize }) => (
               // It points out of the page: toward the end of the language's direction.
               <MaterialIcons

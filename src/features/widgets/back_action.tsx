@@ -1,6 +1,7 @@
 import { Appbar } from 'react-native-paper';
 
 import { NavigatorService } from '../../routing/navigator_service';
+import { touchArea } from './touch_area';
 import { useRightToLeft } from '../localization/app_localizations_scope';
 
 /** The app bar's way back; its arrow points toward the start of the language's direction. */
@@ -11,6 +12,7 @@ export function BackAction() {
       accessibilityLabel="Back"
       icon={rtl ? 'arrow-right' : 'arrow-left'}
       onPress={() => NavigatorService.goBack()}
+      style={touchArea.square}
     />
   );
 }

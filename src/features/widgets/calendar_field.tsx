@@ -5,6 +5,7 @@ import { appColors } from '../../theme/app_colors';
 import { CustomTextFormField } from './custom_text_form_field';
 import type { FieldValidator } from './form';
 import { OutlinedField } from './outlined_field';
+import { touchArea } from './touch_area';
 
 export interface CalendarFieldProps {
   label: string;
@@ -34,6 +35,7 @@ export function CalendarField({
   return (
     <>
       {plain ? (
+        // The whole field takes the tap, its icon included.
         <OutlinedField
           label={label}
           value={text}
@@ -48,7 +50,17 @@ export function CalendarField({
           readOnly
           onTap={() => setOpen(true)}
           validator={validator}
-          suffix={showCalendarIcon ? <TextInput.Icon icon="calendar" color={appColors.primary} /> : undefined}
+          suffix={
+            showCalendarIcon ? (
+              // The icon is a button of its own over the field: it opens the calendar too, a finger's size.
+              <TextInput.Icon
+                icon="calendar"
+                color={appColors.primary}
+                onPress={() => setOpen(true)}
+                style={touchArea.square}
+              />
+            ) : undefined
+          }
         />
       )}
       {open ? <Suspense fallback={null}>{calendar(() => setOpen(false))}</Suspense> : null}

@@ -7,6 +7,7 @@ import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { adaptSize, w } from '../../utils/size_utils';
 import { CustomButtonWidget } from './custom_button_widget';
+import { useStartAlignedText } from '../localization/app_localizations_scope';
 
 interface CommonDialogProps {
   title: string;
@@ -15,6 +16,7 @@ interface CommonDialogProps {
 }
 
 function CommonDialog({ title, isWarning, onYes }: CommonDialogProps) {
+  const titleAlignment = useStartAlignedText();
   const localizations = AppLocalizations.of();
   return (
     <>
@@ -23,6 +25,7 @@ function CommonDialog({ title, isWarning, onYes }: CommonDialogProps) {
           CustomTextStyles.bodyMedium,
           styles.title,
           { fontSize: adaptSize(18), color: isWarning ? appColors.error : appColors.black },
+          titleAlignment,
         ]}
       >
         {title}

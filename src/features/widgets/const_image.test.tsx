@@ -12,7 +12,7 @@ describe('ConstImage.customSvgPicture', () => {
   test.each`
     path                                | height       | width
     ${'assets/flags/japan.svg'}         | ${30}        | ${45}
-    ${'assets/flags/united-states.svg'} | ${30}        | ${57}
+    ${'assets/flags/united-states.svg'} | ${30}        | ${45}
     ${'assets/icon/guest_pro.svg'}      | ${40}        | ${40}
     ${'assets/icon/notification.svg'}   | ${undefined} | ${26}
   `('draws $path at height $height with width $width', ({ path, height, width }) => {

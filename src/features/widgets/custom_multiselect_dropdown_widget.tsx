@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { appColors } from '../../theme/app_colors';
-import { sameTexts, useChoiceControl, useLastGivenOrChosen } from './choice_field';
+import { type ChoiceItem, sameTexts, useChoiceControl, useLastGivenOrChosen } from './choice_field';
+import { MIN_TOUCH_TARGET } from '../../utils/size_utils';
 import { FieldLabel } from './field_label';
 
 type CustomMultiselectDropdownWidgetProps = {
@@ -40,9 +42,30 @@ export function CustomMultiselectDropdownWidget({
           setShown(values);
           onChanged(values);
         }}
+        // A chosen entry carries a tick at its end, as Material's menus mark one.
+        renderItem={(item: ChoiceItem, selected?: boolean) => (
+          <View style={styles.item}>
+            <Text style={[control.itemTextStyle, styles.itemText]}>{item.label}</Text>
+            {selected ? (
+              <MaterialCommunityIcons name="check" size={20} color={appColors.primary} testID="chosen-tick" />
+            ) : null}
+          </View>
+        )}
         searchPlaceholderTextColor={appColors.black}
         maxHeight={250}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  item: {
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  itemText: { flex: 1 },
+});

@@ -20,7 +20,7 @@ import { fieldColors, fieldErrorStyle, fieldTextStyle } from './form_field_style
 /** What a screen may do with a field, such as moving the focus to it. */
 export type TextFieldHandle = Pick<NativeTextInput, 'focus' | 'blur' | 'clear' | 'isFocused'>;
 
-export type TextInputType = 'text' | 'email' | 'number' | 'password' | 'multiline';
+export type TextInputType = 'text' | 'email' | 'number' | 'phone' | 'password' | 'multiline';
 
 export type ContentPadding = { horizontal: number; vertical: number };
 
@@ -59,6 +59,8 @@ const keyboardProps: Record<TextInputType, KeyboardProps> = {
   multiline: {},
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
   number: { keyboardType: 'numeric' },
+  // Android's number pad has neither "+" nor a blank, which a stored number may hold.
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
   password: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'password' },
 };
 
@@ -100,6 +102,8 @@ export function CustomTextFormField({
   const textStyle = fieldTextStyle();
   const lineHeight = Math.ceil((textStyle.fontSize ?? 14) * LINE_HEIGHT_EM);
   const multiline = maxLines > 1;
+  // A field that only shows a value (no picker behind it) looks it: filled grey, in grey.
+  const shownOnly = readOnly && onTap === undefined;
 
   const input = (
     <TextInput
@@ -123,11 +127,14 @@ export function CustomTextFormField({
       onPress={readOnly ? undefined : onTap}
       right={suffix}
       error={errorText !== undefined}
-      textColor={appColors.primary}
-      outlineColor={fieldColors.idleOutline}
+      textColor={shownOnly ? appColors.greyText : appColors.primary}
+      outlineColor={shownOnly ? appColors.lightGrey : fieldColors.idleOutline}
       activeOutlineColor={appColors.primary}
       outlineStyle={[styles.outline, { borderRadius: w(14) }]}
-      style={{ height: maxLines * lineHeight + 2 * contentPadding.vertical }}
+      style={[
+        { height: maxLines * lineHeight + 2 * contentPadding.vertical },
+        shownOnly ? styles.shownOnly : undefined,
+      ]}
       contentStyle={[
         textStyle,
         {
@@ -159,6 +166,7 @@ export function CustomTextFormField({
 }
 
 const styles = StyleSheet.create({
+  shownOnly: { backgroundColor: appColors.lightGrey },
   // Paper draws a focused outline 2 wide; this one stays 1 wide.
   outline: { borderWidth: 1 },
   noTouches: { pointerEvents: 'none' },

@@ -6,13 +6,15 @@ import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { adaptSize, h, w } from '../../utils/size_utils';
 import { CustomButtonWidget } from './custom_button_widget';
+import { useStartAlignedText } from '../localization/app_localizations_scope';
 
 const removedData = ['Version History', 'Meta Tags', 'Comment', 'Notifications', 'Reminders', 'Permisssions'];
 
 function DeleteDialog({ onConfirm }: { onConfirm: () => void }) {
+  const titleAlignment = useStartAlignedText();
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleLarge, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleLarge, styles.title, titleAlignment]}>
         Are you sure you want to delete ?
       </Dialog.Title>
       <Dialog.Content>
@@ -47,6 +49,7 @@ export function showDeleteDialog(onConfirm: () => void): Promise<void> {
 const styles = StyleSheet.create({
   title: { color: appColors.error, fontSize: adaptSize(20), lineHeight: adaptSize(28) },
   warning: { color: appColors.error, marginBottom: h(8) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: appColors.black, marginRight: w(8) },
+  // A gap, not a margin on one side: the bullet keeps it in either direction.
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(4), gap: w(8) },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: appColors.black },
 });

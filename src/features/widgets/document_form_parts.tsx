@@ -8,6 +8,7 @@ import { appLog } from '../../utils/app_log';
 import { w } from '../../utils/size_utils';
 import type { DocumentCategoryModel } from '../all_documents/model/document_category_model';
 import { AppLocalizations } from '../localization/app_localizations';
+import { useStartAlignedText } from '../localization/app_localizations_scope';
 import { BackAction } from './back_action';
 import { CustomButtonWidget } from './custom_button_widget';
 import { CustomDropdownWidget } from './custom_dropdown_widget';
@@ -16,10 +17,11 @@ import { CustomDropdownWidget } from './custom_dropdown_widget';
 
 /** The top bar of a form screen: the way back and the title. */
 export function DocumentFormAppBar({ title }: { title: string }) {
+  const titleAlignment = useStartAlignedText();
   return (
     <Appbar.Header style={styles.appBar}>
       <BackAction />
-      <Appbar.Content title={title} titleStyle={CustomTextStyles.titleMedium} />
+      <Appbar.Content title={title} titleStyle={[CustomTextStyles.titleMedium, titleAlignment]} />
     </Appbar.Header>
   );
 }

@@ -4,17 +4,20 @@ import { appColors } from '../../theme/app_colors';
 import { poppinsFamily } from '../../theme/fonts';
 import { sizedStyles } from '../../utils/sized_styles';
 import { adaptSize, h, w } from '../../utils/size_utils';
+import { useValueAlignment } from '../localization/app_localizations_scope';
 
 /**
  * A light grey rounded panel with a bold label at the start and its value at the end, the
- * value taking only the room the label leaves. Used by the comment and reminder cards.
+ * value taking only the room the label leaves, in either direction. Used by the comment, reminder
+ * and mail-server cards.
  */
 export function LabelValueRow({ label, value }: { label: string; value: string }) {
   const styles = rowStyles();
+  const endAligned = useValueAlignment('end');
   return (
     <View style={styles.panel}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, endAligned]}>{value}</Text>
     </View>
   );
 }
@@ -26,6 +29,7 @@ const rowStyles = sizedStyles(() => ({
     paddingVertical: h(8),
     flexDirection: 'row',
     alignItems: 'center',
+    gap: w(8),
     borderRadius: 8,
     backgroundColor: appColors.lightGrey,
     shadowColor: appColors.black,
@@ -44,9 +48,7 @@ const rowStyles = sizedStyles(() => ({
     flex: 1,
     fontFamily: poppinsFamily(400),
     color: appColors.grey,
-    textAlign: 'right',
     fontSize: adaptSize(14),
     lineHeight: adaptSize(14) * 1.5,
-    marginStart: w(8),
   },
 }));

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useBlocState, useProvided } from '../../lib/bloc';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { h } from '../../utils/size_utils';
 import { LocaleCubit } from '../localization/cubit/locale_cubit';
 import { ConstImage } from './const_image';
-import { PopupMenu } from './popup_menu';
+import { PopupMenu, PopupMenuItem } from './popup_menu';
 
 interface LanguageEntry {
   readonly name: string;
@@ -46,10 +44,9 @@ export function LanguageMenu() {
     <PopupMenu accessibilityLabel="Language" face={<Flag path={flagPath} height={h(30)} />}>
       {(close) =>
         languageList.map((entry) => (
-          <Menu.Item
+          <PopupMenuItem
             key={entry.value}
             title={entry.name}
-            titleStyle={CustomTextStyles.bodyMedium}
             leadingIcon={() => <Flag path={entry.image} height={h(20)} />}
             onPress={() => {
               close();

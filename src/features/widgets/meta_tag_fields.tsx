@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
-import { h, w } from '../../utils/size_utils';
+import { h } from '../../utils/size_utils';
 import { AppLocalizations } from '../localization/app_localizations';
 import { CustomTextFormField } from './custom_text_form_field';
+import { touchArea } from './touch_area';
 
 /** One meta-tag row of a document form; a tag the service already holds keeps its ids. */
 export interface MetaTagField {
@@ -56,7 +57,12 @@ export function MetaTagSection({ fields, addFallback, onAdd, isRemovable }: Meta
     <View style={{ gap: h(8) }}>
       <View style={styles.header}>
         <Text style={CustomTextStyles.bodyMedium}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={action.trim()} onPress={onAdd}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.trim()}
+          onPress={onAdd}
+          style={touchArea.atLeast}
+        >
           <Text style={[CustomTextStyles.bodyMedium, styles.action]}>{action}</Text>
         </Pressable>
       </View>
@@ -74,7 +80,7 @@ export function MetaTagSection({ fields, addFallback, onAdd, isRemovable }: Meta
               accessibilityRole="button"
               accessibilityLabel={`Delete meta tag ${index + 1}`}
               onPress={() => fields.remove(row.key)}
-              style={{ padding: w(6) }}
+              style={touchArea.atLeast}
             >
               <MaterialIcons name="delete" size={24} color={appColors.red} />
             </Pressable>

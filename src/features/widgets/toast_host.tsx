@@ -17,8 +17,9 @@ function MessageToast({ text1 }: ToastConfigParams<unknown>) {
 
 const toastConfig: ToastConfig = { [MESSAGE_TOAST]: MessageToast };
 
-// Clear of the landing page's bottom bar; the toast rises above an open keyboard by itself.
-const BOTTOM_OFFSET = 88;
+// Clear of the landing page's bottom bar and of a list's add button above it (60 + 16 + 48 design
+// units); the toast rises above an open keyboard by itself.
+const BOTTOM_OFFSET = 140;
 
 /** Mount once at the app root, after every dialog and overlay, so a toast shows above them all. */
 export function ToastHost() {

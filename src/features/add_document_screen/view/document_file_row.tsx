@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
+import { touchArea } from '../../widgets/touch_area';
 
 interface DocumentFileRowProps {
   fileName: string | undefined;
@@ -17,7 +18,7 @@ export function DocumentFileRow({ fileName, onChoose }: DocumentFileRowProps) {
         accessibilityRole="button"
         accessibilityLabel="Choose file"
         onPress={onChoose}
-        style={[styles.box, { paddingVertical: h(8), paddingHorizontal: w(6) }]}
+        style={[styles.box, touchArea.tall, { paddingVertical: h(8), paddingHorizontal: w(6) }]}
       >
         <Text style={CustomTextStyles.bodyMedium}>{'  Choose file  '}</Text>
       </Pressable>

@@ -6,6 +6,7 @@ import { appLog } from '../../../utils/app_log';
 import { h, w } from '../../../utils/size_utils';
 import type { UserDropdownModel } from '../../all_documents/model/user_dropdown_model';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import {
   frequencyCodeOf,
   getLocalizedFrqs,
@@ -15,6 +16,7 @@ import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
 import { CustomMultiselectDropdownWidget } from '../../widgets/custom_multiselect_dropdown_widget';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { distinctNames } from '../../widgets/document_form_parts';
+import { fieldLabelStyle } from '../../widgets/form_field_style';
 import { KeyboardAwareFormScroll } from '../../widgets/keyboard_aware_form_scroll';
 import { chooseFrequency, chooseUsers, setDayActive, setPeriodValue } from '../model/reminder_form_edits';
 import type { ReminderFormValues } from '../model/reminder_form_values';
@@ -34,6 +36,8 @@ interface AddReminderFormProps {
 /** The reminder's fields, from subject to the buttons. */
 export function AddReminderForm({ values, users = [], onChange, onSave }: AddReminderFormProps) {
   const t = AppLocalizations.of();
+  // Labelled in the size of the form's other labels.
+  const boxLabel = [fieldLabelStyle(), useStartAlignedText()];
   const frequencies = localizedFrequencies(t);
   // A user without either name shows as one blank and is not offered.
   const names = distinctNames(users.map((user) => user.shownName).filter((name) => name !== ' '));
@@ -62,6 +66,7 @@ export function AddReminderForm({ values, users = [], onChange, onSave }: AddRem
           color={appColors.primary}
           mode="android"
           position="leading"
+          labelStyle={boxLabel}
           style={styles.box}
         />
         <Checkbox.Item
@@ -71,6 +76,7 @@ export function AddReminderForm({ values, users = [], onChange, onSave }: AddRem
           color={appColors.primary}
           mode="android"
           position="leading"
+          labelStyle={boxLabel}
           style={styles.box}
         />
       </View>

@@ -6,7 +6,9 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { AppLocalizations as Localizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import { CustomDropdownWidget } from '../../widgets/custom_dropdown_widget';
+import { fieldLabelStyle } from '../../widgets/form_field_style';
 import { Frequency } from '../../reminder_screen/model/frequency';
 import type { DailyRow, PeriodRow } from '../model/reminder_rows';
 import { DAY_NAMES } from '../model/reminder_rows';
@@ -71,6 +73,7 @@ function DailyRows({
   onActive: (day: number, active: boolean) => void;
 }) {
   const t = Localizations.of();
+  const boxLabel = [fieldLabelStyle(), useStartAlignedText()];
   return (
     <View>
       <Caption text={t?.weekDays ?? 'Week Days'} />
@@ -84,6 +87,7 @@ function DailyRows({
             color={appColors.primary}
             mode="android"
             position="leading"
+            labelStyle={boxLabel}
             style={styles.item}
           />
         ))}

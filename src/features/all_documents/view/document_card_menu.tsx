@@ -10,13 +10,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { sizedStyles } from '../../../utils/sized_styles';
 import { h, MIN_TOUCH_TARGET } from '../../../utils/size_utils';
+import { PopupMenuItem } from '../../widgets/popup_menu';
 
 /** Where a menu opens, in window coordinates. */
 export type MenuAnchor = { x: number; y: number };
@@ -144,10 +144,9 @@ export function DocumentMenu<Document, Key extends string>({
   return (
     <Menu key={open.opening} visible onDismiss={onClose} anchor={open.anchor}>
       {rows.map((row) => (
-        <Menu.Item
+        <PopupMenuItem
           key={row.key}
           title={row.title}
-          titleStyle={[CustomTextStyles.bodyMedium, styles.rowTitle]}
           leadingIcon={({ size }) => (
             <MaterialCommunityIcons name={row.icon} size={size} color={appColors.black} />
           )}
@@ -160,7 +159,3 @@ export function DocumentMenu<Document, Key extends string>({
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  rowTitle: { textAlign: 'auto' },
-});

@@ -15,6 +15,7 @@ import { FieldLabel } from '../../widgets/field_label';
 import { useOwnWrite } from '../../widgets/own_write';
 import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { NewVersionUpload } from './document_list_types';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 interface VersionedDocument {
   id: string;
@@ -30,6 +31,7 @@ function NewVersionDialog({
   document: VersionedDocument;
   send: (version: NewVersionUpload) => Promise<boolean>;
 }) {
+  const titleAlignment = useStartAlignedText();
   const t = AppLocalizations.of();
   // Held by the dialog, which stays open until the service takes the version.
   const [picked, setPicked] = useState<PickedFile>();
@@ -63,7 +65,7 @@ function NewVersionDialog({
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.uploadNewVersion ?? 'Upload New Version'}
       </Dialog.Title>
       <Dialog.Content>

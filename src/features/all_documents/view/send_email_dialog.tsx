@@ -4,10 +4,11 @@ import { Dialog } from 'react-native-paper';
 
 import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
+import { CustomButtonStyles } from '../../../theme/custom_button_style';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { appLog } from '../../../utils/app_log';
 import { isolate } from '../../../utils/bidi';
-import { adaptSize, h } from '../../../utils/size_utils';
+import { adaptSize, h, w } from '../../../utils/size_utils';
 import { isValidEmail } from '../../../validators/validation_functions';
 import { type AppLocalizations, AppLocalizations as Strings } from '../../localization/app_localizations';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -15,6 +16,7 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import { useOwnWrite } from '../../widgets/own_write';
 import type { DocumentEmail } from '../repository/document_repository';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 interface EmailDocument {
   id: string;
@@ -37,6 +39,7 @@ function SendEmailDialog({
   document: EmailDocument;
   send: (email: DocumentEmail) => Promise<boolean>;
 }) {
+  const titleAlignment = useStartAlignedText();
   const t = Strings.of();
   const formKey = useFormKey();
   // The fields live in the dialog, which stays open until the service takes the e-mail.
@@ -58,7 +61,7 @@ function SendEmailDialog({
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.sendEmail ?? 'Send Email'}
       </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
@@ -95,7 +98,12 @@ function SendEmailDialog({
         </Form>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <CustomElevatedButton text={` ${t?.send ?? 'Send'} `} onPressed={onSend} />
+        {/* Room on both sides of the label: the dialog's actions give the button only its text's width. */}
+        <CustomElevatedButton
+          text={` ${t?.send ?? 'Send'} `}
+          onPressed={onSend}
+          buttonStyle={{ ...CustomButtonStyles.fillBlue, paddingHorizontal: w(24) }}
+        />
       </Dialog.Actions>
     </>
   );

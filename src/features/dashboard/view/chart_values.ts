@@ -26,3 +26,9 @@ export const segmentColours = [
   '#009688',
   '#795548',
 ] as const;
+
+/**
+ * The documents-by-category card's height and margin, in design units: what stands in its place
+ * while it loads takes the same room, so the reminders card below does not move when it comes.
+ */
+export const CATEGORY_CARD = { height: 240, margin: 12 } as const;

@@ -16,6 +16,7 @@ import { MainDrawer } from '../../drawer/view/main_drawer';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { useRightToLeft } from '../../localization/app_localizations_scope';
 import { AppbarWidget } from '../../widgets/appbar_widget';
+import { touchArea } from '../../widgets/touch_area';
 import { DashboardBody } from './dashboard_body';
 
 const VIEW_DASHBOARD = 'DASHBOARD_VIEW_DASHBOARD';
@@ -90,6 +91,7 @@ function DrawerButton() {
       icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
       iconColor={appColors.black}
       onPress={() => navigation.openDrawer()}
+      style={touchArea.square}
     />
   );
 }

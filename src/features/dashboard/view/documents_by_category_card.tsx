@@ -7,7 +7,7 @@ import { PieChartPro } from 'react-native-gifted-charts/dist/PieChartPro';
 import { appColors } from '../../../theme/app_colors';
 import { poppinsFamily } from '../../../theme/fonts';
 import { adaptSize, h, SizeUtils, w } from '../../../utils/size_utils';
-import { segmentColours } from './chart_values';
+import { CATEGORY_CARD, segmentColours } from './chart_values';
 
 interface DocumentsByCategoryCardProps {
   title: string;
@@ -33,7 +33,15 @@ export default function DocumentsByCategoryCard({ title, values }: DocumentsByCa
       colors={['#1565C0', '#42A5F5']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.card, { margin: w(12), padding: w(16), borderRadius: w(16) }]}
+      style={[
+        styles.card,
+        {
+          minHeight: h(CATEGORY_CARD.height),
+          margin: w(CATEGORY_CARD.margin),
+          padding: w(16),
+          borderRadius: w(16),
+        },
+      ]}
     >
       <Text style={[styles.title, { fontSize: adaptSize(18), marginBottom: h(16) }]}>{title}</Text>
       <View

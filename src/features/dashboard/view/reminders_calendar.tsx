@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { PanResponder, View } from 'react-native';
 // The month view's own file: the package root brings the agenda, timeline and list views too.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 
 import { appColors } from '../../../theme/app_colors';
 import { poppinsFamily } from '../../../theme/fonts';
-import { adaptSize } from '../../../utils/size_utils';
+import { adaptSize, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
 import { isRightToLeft } from '../../localization/app_localizations_scope';
+import { CalendarHeader, type ShownMonth } from './calendar_header';
 import { type CalendarLocale, calendarLanguage, calendarLocales } from './calendar_locales';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, localDayKey } from './month_focus';
 
@@ -44,6 +45,30 @@ function monthIndex(year: number, month: number): number {
   return year * 12 + month - 1;
 }
 
+interface HeaderSettings {
+  monthFormat: string;
+  dayNames: readonly string[];
+  atFirstMonth: boolean;
+  atLastMonth: boolean;
+  /** Takes the header's way to move the month, for a swipe to use. */
+  onMoveMonth: (move: (count: number) => void) => void;
+}
+
+const HeaderSettingsContext = createContext<HeaderSettings | undefined>(undefined);
+
+// The library draws a custom header as a component of its own: one type for every render.
+function LabelledHeader(props: { month: ShownMonth; addMonth: (count: number) => void; testID?: string }) {
+  const settings = useContext(HeaderSettingsContext);
+  const onMoveMonth = settings?.onMoveMonth;
+  const { addMonth } = props;
+  useEffect(() => onMoveMonth?.(addMonth), [onMoveMonth, addMonth]);
+  if (settings === undefined) return null;
+  return <CalendarHeader {...settings} month={props.month} addMonth={addMonth} testID={props.testID} />;
+}
+
+// A sideways swipe at least this long moves the month.
+const SWIPE_LENGTH = 40;
+
 /** The month of the focused day, weeks from Sunday, with a marker for each reminder starting on a day. */
 export default function RemindersCalendar(props: RemindersCalendarProps) {
   const { focusedDay, selectedDay, markers, onDaySelected } = props;
@@ -59,6 +84,31 @@ export default function RemindersCalendar(props: RemindersCalendarProps) {
   const shownMonth = moved.from === focusedKey ? moved.month : focusedMonth;
   const atFirstMonth = shownMonth <= FIRST_MONTH;
   const atLastMonth = shownMonth >= LAST_MONTH;
+
+  const [moveMonth, setMoveMonth] = useState<{ by: (count: number) => void }>();
+  const onMoveMonth = useCallback((by: (count: number) => void) => setMoveMonth({ by }), []);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, move) =>
+          Math.abs(move.dx) > SWIPE_LENGTH / 2 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
+        onPanResponderRelease: (_, move) => {
+          if (Math.abs(move.dx) < SWIPE_LENGTH) return;
+          // Content pulled toward the start brings the later month, as a page turns.
+          const later = move.dx < 0 !== rtl;
+          if (later ? atLastMonth : atFirstMonth) return;
+          moveMonth?.by(later ? 1 : -1);
+        },
+      }),
+    [rtl, atFirstMonth, atLastMonth, moveMonth],
+  );
+  const headerSettings: HeaderSettings = {
+    monthFormat: calendarLocales[language].monthFormat,
+    dayNames: calendarLocales[language].dayNamesShort,
+    atFirstMonth,
+    atLastMonth,
+    onMoveMonth,
+  };
 
   const markedDates: NonNullable<Parameters<typeof Calendar>[0]['markedDates']> = {};
   for (const [day, count] of markers) {
@@ -77,48 +127,52 @@ export default function RemindersCalendar(props: RemindersCalendarProps) {
   }
 
   return (
-    <Calendar
-      key={language}
-      testID="reminders-calendar"
-      initialDate={focusedKey}
-      minDate={localDayKey(CALENDAR_FIRST_DAY)}
-      maxDate={localDayKey(CALENDAR_LAST_DAY)}
-      firstDay={0}
-      monthFormat={calendarLocales[language].monthFormat}
-      markingType="multi-dot"
-      markedDates={markedDates}
-      onDayPress={onDaySelected}
-      onMonthChange={(month) => {
-        setMoved({ from: focusedKey, month: monthIndex(month.year, month.month) });
-        props.onMonthShown(month);
-      }}
-      enableSwipeMonths
-      disableArrowLeft={atFirstMonth}
-      disableArrowRight={atLastMonth}
-      // A swipe goes through these too: neither leaves the range.
-      onPressArrowLeft={(previous) => !atFirstMonth && previous()}
-      onPressArrowRight={(next) => !atLastMonth && next()}
-      renderArrow={(direction) => (
-        <MaterialIcons
-          name={(direction === 'left') !== rtl ? 'chevron-left' : 'chevron-right'}
-          size={adaptSize(24)}
-          color={(direction === 'left' ? atFirstMonth : atLastMonth) ? appColors.grey : appColors.primary}
+    <HeaderSettingsContext value={headerSettings}>
+      {/* Out to the card's edges: seven columns a finger wide need the whole width. */}
+      <View {...swipe.panHandlers} style={{ marginHorizontal: -w(CARD_PADDING) }}>
+        <Calendar
+          key={language}
+          testID="reminders-calendar"
+          initialDate={focusedKey}
+          minDate={localDayKey(CALENDAR_FIRST_DAY)}
+          maxDate={localDayKey(CALENDAR_LAST_DAY)}
+          firstDay={0}
+          markingType="multi-dot"
+          markedDates={markedDates}
+          onDayPress={onDaySelected}
+          onMonthChange={(month) => {
+            setMoved({ from: focusedKey, month: monthIndex(month.year, month.month) });
+            props.onMonthShown(month);
+          }}
+          customHeader={LabelledHeader}
+          theme={calendarTheme}
         />
-      )}
-      theme={{
-        todayTextColor: appColors.primary,
-        selectedDayBackgroundColor: appColors.primary,
-        selectedDayTextColor: appColors.white,
-        textDayFontFamily: poppinsFamily(400),
-        textMonthFontFamily: poppinsFamily(600),
-        textDayHeaderFontFamily: poppinsFamily(500),
-        textDayFontWeight: '400',
-        textMonthFontWeight: '400',
-        textDayHeaderFontWeight: '400',
-        textDayFontSize: adaptSize(14),
-        textMonthFontSize: adaptSize(16),
-        textDayHeaderFontSize: adaptSize(12),
-      }}
-    />
+      </View>
+    </HeaderSettingsContext>
   );
 }
+
+const DAY = MIN_TOUCH_TARGET;
+
+/** The reminders card's padding, which the calendar reaches over. */
+export const CARD_PADDING = 12;
+
+const calendarTheme = {
+  todayTextColor: appColors.primary,
+  selectedDayBackgroundColor: appColors.primary,
+  selectedDayTextColor: appColors.white,
+  textDayFontFamily: poppinsFamily(400),
+  textDayFontWeight: '400',
+  textDayFontSize: adaptSize(14),
+  'stylesheet.calendar.main': {
+    container: { paddingLeft: 0, paddingRight: 0 },
+    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
+  },
+  // Each day a finger's size; the markers under the number sit inside the selected day's circle.
+  'stylesheet.day.basic': {
+    base: { width: DAY, height: DAY, alignItems: 'center' },
+    today: { borderRadius: DAY / 2 },
+    selected: { backgroundColor: appColors.primary, borderRadius: DAY / 2 },
+    text: { marginTop: 9, fontSize: adaptSize(14), fontFamily: poppinsFamily(400), fontWeight: '400' },
+  },
+} as const;

@@ -6,7 +6,7 @@ import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { useTextDirection } from '../../localization/app_localizations_scope';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import { BackAction } from '../../widgets/back_action';
 import { DocumentViewerStatus, type DocumentViewerState } from '../bloc/document_viewer_state';
 
@@ -20,7 +20,7 @@ export function DocumentViewerAppBar({ state, onDownload }: DocumentViewerAppBar
   const localizations = AppLocalizations.of();
   const title = state.filePath ? state.fileName : undefined;
   // A Latin file name stays at the start of a right-to-left bar.
-  const direction = useTextDirection();
+  const direction = useStartAlignedText();
   return (
     <Appbar.Header style={styles.bar}>
       <BackAction />

@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { LabelValueRow } from '../../widgets/label_value_row';
-import { PopupMenu } from '../../widgets/popup_menu';
+import { PopupMenu, PopupMenuItem } from '../../widgets/popup_menu';
 import type { EmailSmtpModel } from '../model/email_smtp_model';
 
 const NONE = ' -';
@@ -40,11 +39,9 @@ export const SmtpCard = memo(function SmtpCard({ setting }: { setting: EmailSmtp
           {/* Neither entry does more than close the menu. */}
           {(close) =>
             MENU.map((item) => (
-              <Menu.Item
+              <PopupMenuItem
                 key={item.key}
                 title={t?.[item.key] ?? item.fallback}
-                titleStyle={CustomTextStyles.bodyMedium}
-                dense
                 leadingIcon={({ size }) => (
                   <MaterialCommunityIcons name={item.icon} size={size} color={appColors.black} />
                 )}

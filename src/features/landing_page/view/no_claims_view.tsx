@@ -14,7 +14,8 @@ export function NoClaimsView() {
   return (
     <View style={[styles.page, { paddingHorizontal: w(24), gap: h(24) }]}>
       <Text variant="bodyLarge" style={styles.message}>
-        Your account has no permissions yet. Ask an administrator for access.
+        {localizations?.noPermissionsYet ??
+          'Your account has no permissions yet. Ask an administrator for access.'}
       </Text>
       <CustomElevatedButton text={localizations?.logout ?? 'Logout'} onPressed={() => session.signOut()} />
     </View>

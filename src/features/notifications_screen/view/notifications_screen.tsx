@@ -3,12 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Appbar } from 'react-native-paper';
 
 import { RouteBlocProvider, useBlocState, useProvided } from '../../../lib/bloc';
-import { NavigatorService } from '../../../routing/navigator_service';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { useQuietPeriod } from '../../../utils/use_quiet_period';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
+import { BackAction } from '../../widgets/back_action';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { GetNotificationsByEvent, ReadAllNotificationEvent } from '../bloc/notification_event';
@@ -46,6 +47,7 @@ function MarkAllAsRead({ state, onPress }: { state: NotificationState; onPress: 
 /** The signed-in user's notifications, latest first, with a search and "mark all as read". */
 export function NotificationsScreen() {
   const t = AppLocalizations.of();
+  const titleAlignment = useStartAlignedText();
   const bloc = useProvided(NotificationBloc);
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -60,10 +62,10 @@ export function NotificationsScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
+        <BackAction />
         <Appbar.Content
           title={t?.notifications ?? 'Notifications'}
-          titleStyle={CustomTextStyles.titleMedium}
+          titleStyle={[CustomTextStyles.titleMedium, titleAlignment]}
         />
         <MarkAllAsRead state={state} onPress={() => bloc.add(new ReadAllNotificationEvent())} />
       </Appbar.Header>

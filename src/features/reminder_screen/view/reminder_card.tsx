@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -11,7 +10,7 @@ import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { LabelValueRow } from '../../widgets/label_value_row';
-import { PopupMenu } from '../../widgets/popup_menu';
+import { PopupMenu, PopupMenuItem } from '../../widgets/popup_menu';
 import { getFrequency } from '../model/frequency';
 import type { RemindersModel } from '../model/reminders_model';
 
@@ -47,6 +46,7 @@ export const ReminderCard = memo(function ReminderCard({
         <Text style={styles.subject}>{reminder.subject ?? NONE}</Text>
         <PopupMenu
           accessibilityLabel={`Open menu of ${reminder.subject ?? ''}`}
+          hasEntries={canEdit || canDelete}
           face={
             <View style={styles.menuFace}>
               <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
@@ -56,7 +56,7 @@ export const ReminderCard = memo(function ReminderCard({
           {(close) => (
             <>
               {canEdit ? (
-                <Menu.Item
+                <PopupMenuItem
                   title={t?.edit ?? 'Edit'}
                   onPress={() => {
                     close();
@@ -65,7 +65,7 @@ export const ReminderCard = memo(function ReminderCard({
                 />
               ) : null}
               {canDelete ? (
-                <Menu.Item
+                <PopupMenuItem
                   title={t?.delete ?? 'Delete'}
                   onPress={() => {
                     close();

@@ -73,10 +73,15 @@ test.each([
       expect(repository.getReminder).not.toHaveBeenCalled();
     } else {
       await screen.findByText('Payroll review');
-      // The menu measures and shows itself a moment after the press: let it, inside act.
-      await act(async () => fireEvent.press(menuOf('Payroll review')));
-      for (const entry of ['Edit', 'Delete']) {
-        expect(screen.queryByText(entry) !== null).toBe(menu.includes(entry));
+      // Without an entry the card has no menu button: an empty menu would take the next tap.
+      const button = screen.queryByRole('button', { name: 'Open menu of Payroll review' });
+      expect(button !== null).toBe(menu.length > 0);
+      if (button !== null) {
+        // The menu measures and shows itself a moment after the press: let it, inside act.
+        await act(async () => fireEvent.press(menuOf('Payroll review')));
+        for (const entry of ['Edit', 'Delete']) {
+          expect(screen.queryByText(entry) !== null).toBe(menu.includes(entry));
+        }
       }
     }
     expect(screen.queryByText(' + Add Reminder ') !== null).toBe(addButton);

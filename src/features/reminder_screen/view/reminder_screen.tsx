@@ -10,6 +10,8 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
+import { BackAction } from '../../widgets/back_action';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ReminderBloc } from '../bloc/reminder_bloc';
 import { ReminderRepository } from '../repository/reminder_repository';
@@ -20,6 +22,7 @@ const VIEW_REMINDERS = 'REMINDER_VIEW_REMINDERS';
 /** The reminders of the current filters as cards, with the add button the claims allow. */
 export function ReminderScreen() {
   const t = AppLocalizations.of();
+  const titleAlignment = useStartAlignedText();
   const landingPageBloc = useProvided(LandingPageBloc);
   // Read once: the list, its menus and the add button follow the claims of the first build.
   const [claims] = useState(() => landingPageBloc.claims);
@@ -32,8 +35,11 @@ export function ReminderScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => NavigatorService.goBack()} />
-        <Appbar.Content title={t?.reminder ?? 'Reminder'} titleStyle={CustomTextStyles.titleMedium} />
+        <BackAction />
+        <Appbar.Content
+          title={t?.reminder ?? 'Reminder'}
+          titleStyle={[CustomTextStyles.titleMedium, titleAlignment]}
+        />
       </Appbar.Header>
       {claims.includes(VIEW_REMINDERS) ? (
         <ReminderList claims={claims} onReady={onReady} />

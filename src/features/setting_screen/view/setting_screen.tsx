@@ -13,6 +13,7 @@ import { readStoredUser } from '../../authentication/model/stored_user';
 import { AuthRepository } from '../../authentication/repository/auth_repository';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import { ConstImage } from '../../widgets/const_image';
 import { SettingTile } from './setting_tile';
 
@@ -23,6 +24,7 @@ const AVATAR_SIZE = 100;
 /** The settings tab of the landing page, the account page: who is signed in, and the account's ways. */
 export function SettingScreen() {
   const t = AppLocalizations.of();
+  const titleAlignment = useStartAlignedText();
   const session = useProvided(AuthRepository);
   const landingPageBloc = useProvided(LandingPageBloc);
   const [managesSmtp] = useState(() => landingPageBloc.claims.includes(MANAGE_SMTP));
@@ -33,7 +35,12 @@ export function SettingScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.Content title={t?.settings ?? 'Settings'} titleStyle={CustomTextStyles.titleLarge} />
+        <Appbar.Content
+          title={t?.settings ?? 'Settings'}
+          titleStyle={[CustomTextStyles.titleLarge, titleAlignment]}
+          // Paper keeps a first title off the left edge only; this keeps it off either.
+          style={styles.firstTitle}
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
         <View style={[styles.avatar, { width: h(AVATAR_SIZE), height: h(AVATAR_SIZE) }]}>
@@ -67,6 +74,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
+  firstTitle: { marginHorizontal: 12 },
   page: { flex: 1, backgroundColor: appColors.white },
   bar: { backgroundColor: appColors.white },
   avatar: { alignSelf: 'center', borderRadius: 999, overflow: 'hidden', alignItems: 'center' },

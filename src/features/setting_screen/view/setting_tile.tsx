@@ -5,11 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
+import { useRightToLeft } from '../../localization/app_localizations_scope';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A rounded row of the account page: a round icon, the title and a forward arrow. */
 export function SettingTile({ title, icon, onTap }: { title: string; icon: IconName; onTap: () => void }) {
+  // The arrow points on, toward the end of the language's direction.
+  const rtl = useRightToLeft();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +23,12 @@ export function SettingTile({ title, icon, onTap }: { title: string; icon: IconN
         <MaterialIcons name={icon} size={h(22)} color={appColors.primary} />
       </View>
       <Text style={[CustomTextStyles.bodyMedium, styles.title]}>{title}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={h(16)} color={appColors.greyText} />
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={h(16)}
+        color={appColors.greyText}
+        style={rtl ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 }
@@ -34,4 +42,5 @@ const styles = StyleSheet.create({
   },
   icon: { alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.white },
   title: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

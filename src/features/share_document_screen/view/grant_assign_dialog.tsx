@@ -29,6 +29,7 @@ import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { ShareDocumentBloc } from '../bloc/share_document_bloc';
 import { AddRolePermissionEvent, AddUserPermissionEvent } from '../bloc/share_document_event';
 import type { ShareDocumentState } from '../bloc/share_document_state';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 
 type GrantKind = 'roles' | 'users';
 
@@ -84,6 +85,7 @@ function kindParts(kind: GrantKind, state: ShareDocumentState, t: AppLocalizatio
  * service has accepted the grants.
  */
 function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
+  const titleAlignment = useStartAlignedText();
   const t = AppLocalizations.of();
   const state = useBlocState(bloc);
   const formKey = useFormKey();
@@ -105,7 +107,9 @@ function GrantAssignDialog({ kind, bloc, documentId }: GrantAssignDialogProps) {
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>{parts.title}</Dialog.Title>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
+        {parts.title}
+      </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <Form formKey={formKey} autovalidate={savePressed}>
           <GrantSection

@@ -8,6 +8,7 @@ import { adaptSize, h, w } from '../../../utils/size_utils';
 import { asLocalTime, type ServiceDate } from '../../../utils/service_date';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { DocumentRolePermissionModel } from '../model/document_role_permission_model';
+import { touchArea } from '../../widgets/touch_area';
 
 // The period's days were sent as local midnights in universal time: shown back on the phone's own day.
 const dayText = (date: ServiceDate | undefined) =>
@@ -34,13 +35,13 @@ export function GrantCard({ grant, onDelete }: { grant: DocumentRolePermissionMo
   const type = grant.type ?? ' -';
   return (
     <View style={[styles.card, { marginBottom: h(12) }]} testID="grant-card">
-      <View style={[styles.header, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+      <View style={[styles.header, { paddingHorizontal: w(4) }]}>
         <Text style={[CustomTextStyles.titleSmall, styles.type]}>{type}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Delete ${type} ${granteeName(grant)}`}
-          hitSlop={8}
           onPress={onDelete}
+          style={touchArea.atLeast}
         >
           <MaterialCommunityIcons name="delete" size={adaptSize(22)} color={appColors.red} />
         </Pressable>
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: appColors.lightGrey,
   },
-  type: { flex: 1 },
+  // Its padding on both sides: the delete button is at the end whichever way the row runs.
+  type: { flex: 1, paddingHorizontal: 8 },
   label: { color: appColors.grey },
 });

@@ -13,6 +13,7 @@ import { LeadingCheckbox } from '../../widgets/leading_checkbox';
 import { SingleDateField } from '../../widgets/single_date_field';
 import type { ShareableLinkModel } from '../model/shareable_link_model';
 import type { LinkFormState } from './link_form_state';
+import { touchArea } from '../../widgets/touch_area';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
@@ -32,7 +33,8 @@ export function LinkForm({ link, form, onDelete, onCopy, onSend }: LinkFormProps
     <KeyboardAwareFormScroll contentContainerStyle={{ padding: w(16), gap: h(12) }}>
       {link !== undefined ? (
         <>
-          <View style={styles.row}>
+          {/* Apart, so that a finger meant for the settings does not delete the link. */}
+          <View style={[styles.row, { gap: w(12) }]}>
             <Text style={[CustomTextStyles.titleMedium, styles.grow]}>
               {t?.linkSharingIsOn ?? 'Link sharing is on'}
             </Text>
@@ -44,7 +46,7 @@ export function LinkForm({ link, form, onDelete, onCopy, onSend }: LinkFormProps
             <View style={styles.grow}>
               <CustomTextFormField label="Link" value={values.linkText} readOnly />
             </View>
-            <View style={{ paddingBottom: h(12) }}>
+            <View style={{ paddingBottom: h(6) }}>
               <IconButton icon="content-copy" color={appColors.primary} label="Copy link" onPress={onCopy} />
             </View>
           </View>
@@ -126,9 +128,8 @@ function IconButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      hitSlop={8}
       onPress={props.onPress}
-      style={{ padding: w(4) }}
+      style={touchArea.atLeast}
     >
       <MaterialCommunityIcons name={props.icon} size={adaptSize(24)} color={props.color} />
     </Pressable>

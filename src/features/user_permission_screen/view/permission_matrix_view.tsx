@@ -4,8 +4,9 @@ import { Checkbox } from 'react-native-paper';
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { poppinsFamily } from '../../../theme/fonts';
-import { h, w } from '../../../utils/size_utils';
+import { h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 import type { PermissionMatrix } from '../model/permission_matrix';
 
@@ -20,6 +21,8 @@ function Box({
   onChange: (checked: boolean) => void;
   labelStyle?: TextStyle;
 }) {
+  // Paper aligns a leading box's label to the far end; it belongs beside its box.
+  const besideBox = useStartAlignedText();
   return (
     <Checkbox.Item
       label={label}
@@ -28,7 +31,7 @@ function Box({
       mode="android"
       position="leading"
       color={appColors.primary}
-      labelStyle={[CustomTextStyles.bodyMedium, styles.label, labelStyle]}
+      labelStyle={[CustomTextStyles.bodyMedium, besideBox, labelStyle]}
       style={styles.item}
     />
   );
@@ -86,9 +89,8 @@ export function PermissionMatrixView({
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 0, paddingVertical: 2 },
-  // Paper aligns a leading box's label to the far end; it belongs beside its box.
-  label: { textAlign: 'left' },
+  // The whole row takes the tap: a finger tall.
+  item: { paddingHorizontal: 0, paddingVertical: 0, minHeight: MIN_TOUCH_TARGET },
   // Side by side, each action's box takes only its label's width.
   actionLabel: { flexGrow: 0 },
   pageName: { fontFamily: poppinsFamily('600') },

@@ -74,17 +74,15 @@ export function UserProfile() {
               label="Mobile Number"
               value={phoneNumber}
               onChanged={setPhoneNumber}
-              textInputType="number"
+              textInputType="phone"
               validator={required('Mobile number is Required')}
             />
-            <View style={styles.readOnly}>
-              <CustomTextFormField
-                label="Email"
-                value={email}
-                readOnly
-                validator={required('Email is Required')}
-              />
-            </View>
+            <CustomTextFormField
+              label="Email"
+              value={email}
+              readOnly
+              validator={required('Email is Required')}
+            />
           </Form>
           <SaveCancelButtons
             saveText="Save"
@@ -118,6 +116,5 @@ UserProfile.builder = function UserProfileRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   centredText: { textAlign: 'center' },
-  readOnly: { backgroundColor: appColors.lightGrey, borderRadius: 8 },
   floating: { position: 'absolute', elevation: 4 },
 });

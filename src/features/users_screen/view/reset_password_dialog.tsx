@@ -12,6 +12,7 @@ import { passwordChecks } from '../../widgets/password_checks';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { Form, useFormKey } from '../../widgets/form';
 import { LoadingDialog } from '../../widgets/loading_dialog';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
 import { useOwnWrite } from '../../widgets/own_write';
 import { SaveCancelButtons } from '../../widgets/save_cancel_buttons';
 
@@ -28,6 +29,7 @@ interface ResetPasswordDialogProps {
 }
 
 function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps) {
+  const titleAlignment = useStartAlignedText();
   const t = Strings.of();
   const formKey = useFormKey();
   // The fields live in the dialog: closing it, in whatever way, forgets them.
@@ -44,7 +46,7 @@ function ResetPasswordDialog({ email, userName, send }: ResetPasswordDialogProps
 
   return (
     <>
-      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title]}>
+      <Dialog.Title style={[CustomTextStyles.titleMedium, styles.title, titleAlignment]}>
         {t?.resetPassword ?? 'Reset Password'}
       </Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { PopupMenu } from '../../widgets/popup_menu';
+import { useValueAlignment } from '../../localization/app_localizations_scope';
+import { PopupMenu, PopupMenuItem } from '../../widgets/popup_menu';
 import type { UsersModel } from '../model/users_model';
 import { type allowedUserMenuItems, type UserMenuEntry } from './user_menu_entries';
 
@@ -16,17 +16,18 @@ const NONE = ' -';
 
 function LabelledValue({ label, value }: { label: string; value: string | undefined }) {
   const styles = cardStyles();
+  const startAligned = useValueAlignment('start');
   return (
     <View style={styles.pair}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? NONE}</Text>
+      <Text style={[styles.label, startAligned]}>{label}</Text>
+      <Text style={[styles.value, startAligned]}>{value ?? NONE}</Text>
     </View>
   );
 }
 
 interface UserCardProps {
   user: UsersModel;
-  /** The entries the claims allow, in order; none: the menu opens empty. */
+  /** The entries the claims allow, in order; none: the card has no menu button. */
   menuItems: ReturnType<typeof allowedUserMenuItems>;
   onSelect: (entry: UserMenuEntry, user: UsersModel) => void;
 }
@@ -41,6 +42,7 @@ export const UserCard = memo(function UserCard({ user, menuItems, onSelect }: Us
         <LabelledValue label={t?.firstName ?? 'First Name'} value={user.firstName} />
         <PopupMenu
           accessibilityLabel={`Open menu of ${user.email ?? ''}`}
+          hasEntries={menuItems.length > 0}
           face={
             <View style={styles.menuFace}>
               <MaterialCommunityIcons name="dots-vertical" size={h(22)} color={appColors.black} />
@@ -49,11 +51,9 @@ export const UserCard = memo(function UserCard({ user, menuItems, onSelect }: Us
         >
           {(close) =>
             menuItems.map((item) => (
-              <Menu.Item
+              <PopupMenuItem
                 key={item.entry}
                 title={item.label(t)}
-                titleStyle={CustomTextStyles.bodyMedium}
-                dense
                 leadingIcon={({ size }) => (
                   <MaterialCommunityIcons name={item.icon} size={size} color={appColors.black} />
                 )}

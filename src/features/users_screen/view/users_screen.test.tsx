@@ -85,7 +85,11 @@ test.each([
   { case: 'every claim', claims: EVERY_CLAIM, entries: ALL_ENTRIES },
 ])('with $case the menu holds its entries', async ({ claims, entries }) => {
   await openTab(claims);
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu of nia@quorvo.test' }));
+  // Without an entry the card has no menu button: an empty menu would take the next tap.
+  const button = screen.queryByRole('button', { name: 'Open menu of nia@quorvo.test' });
+  expect(button !== null).toBe(entries.length > 0);
+  if (button === null) return;
+  fireEvent.press(button);
   await act(async () => {});
   expect(shownEntries()).toEqual(entries);
 });

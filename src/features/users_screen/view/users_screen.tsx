@@ -10,6 +10,8 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h, w } from '../../../utils/size_utils';
 import { LandingPageBloc } from '../../landing_page/bloc/landing_page_bloc';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { useStartAlignedText } from '../../localization/app_localizations_scope';
+import { BackAction } from '../../widgets/back_action';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
 import { UsersBloc } from '../bloc/users_bloc';
@@ -69,6 +71,7 @@ function UsersBody({ state, claims, onSelect, bottomSpace }: UsersBodyProps) {
 /** Every user of the service as a card, with the actions the claims allow. */
 export function UsersScreen({ showsBack = false }: { showsBack?: boolean }) {
   const t = AppLocalizations.of();
+  const titleAlignment = useStartAlignedText();
   const landingPageBloc = useProvided(LandingPageBloc);
   const bloc = useProvided(UsersBloc);
   const state = useBlocState(bloc);
@@ -119,8 +122,13 @@ export function UsersScreen({ showsBack = false }: { showsBack?: boolean }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} statusBarHeight={showsBack ? undefined : 0}>
-        {showsBack ? <Appbar.BackAction onPress={() => NavigatorService.goBack()} /> : null}
-        <Appbar.Content title={t?.users ?? 'Users'} titleStyle={CustomTextStyles.titleLarge} />
+        {showsBack ? <BackAction /> : null}
+        <Appbar.Content
+          title={t?.users ?? 'Users'}
+          titleStyle={[CustomTextStyles.titleLarge, titleAlignment]}
+          // Paper keeps a first title off the left edge only; this keeps it off either.
+          style={showsBack ? undefined : styles.firstTitle}
+        />
       </Appbar.Header>
       <UsersBody
         state={state}
@@ -151,6 +159,7 @@ function CardGap() {
 }
 
 const styles = StyleSheet.create({
+  firstTitle: { marginHorizontal: 12 },
   page: { flex: 1, backgroundColor: appColors.white },
   fill: { flex: 1 },
   bar: { backgroundColor: appColors.white },

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -9,7 +8,7 @@ import { DateFormatter } from '../../../utils/date_formatter';
 import { parseServiceDate } from '../../../utils/service_date';
 import { adaptSize, h, w } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { PopupMenu } from '../../widgets/popup_menu';
+import { PopupMenu, PopupMenuItem } from '../../widgets/popup_menu';
 import type { DocumentVersionModel } from '../model/document_version_model';
 
 const NONE = ' -';
@@ -75,10 +74,9 @@ export const VersionCard = memo(function VersionCard({ version, onAction }: Vers
           >
             {(close) =>
               menuEntries.map(({ action, icon }) => (
-                <Menu.Item
+                <PopupMenuItem
                   key={action}
                   title={labels[action]}
-                  titleStyle={CustomTextStyles.bodyMedium}
                   leadingIcon={({ size }) => <MaterialCommunityIcons name={icon} size={size} />}
                   onPress={() => {
                     close();

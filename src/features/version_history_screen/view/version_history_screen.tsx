@@ -11,7 +11,7 @@ import { h } from '../../../utils/size_utils';
 import { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { showCommonDialog } from '../../widgets/common_dialog_widget';
-import { DocumentFormAppBar } from '../../widgets/document_form_parts';
+import { CenteredProgress, DocumentFormAppBar } from '../../widgets/document_form_parts';
 import { ListStatusView } from '../../widgets/list_status_view';
 import { VersionHistoryBloc } from '../bloc/version_history_bloc';
 import {
@@ -56,7 +56,9 @@ export function VersionHistoryScreen({ id, name }: { id: string; name: string })
   return (
     <View style={styles.page}>
       <DocumentFormAppBar title={`${name}'s ${t?.versionHistory ?? 'Version History'}`} />
-      {versions.length === 0 ? (
+      {state.status === VersionHistoryStatus.loading || state.status === VersionHistoryStatus.initial ? (
+        <CenteredProgress />
+      ) : versions.length === 0 ? (
         <ListStatusView status={state.status} failureText={state.message} />
       ) : (
         <FlatList

@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
 const sizedStyles = () => ({
   content: { paddingHorizontal: w(20), paddingVertical: h(20), flexGrow: 1 },
   gap: { height: h(16) },
-  forgotLine: { alignItems: 'flex-end' as const, marginTop: h(12), marginBottom: h(24) },
+  // The link's touch area is taller than its text: the margins are smaller by as much.
+  forgotLine: { alignItems: 'flex-end' as const, marginBottom: h(10) },
 });

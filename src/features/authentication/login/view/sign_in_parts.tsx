@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../localization/app_localizations';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { emailValidator } from './sign_in_validators';
+import { touchArea } from '../../../widgets/touch_area';
 
 /** The banner at the top of the sign-in and forgotten-password screens. */
 export function SignInBanner() {
@@ -65,7 +66,7 @@ type TextLinkProps = {
 /** Underlined words that open another screen. */
 export function TextLink({ text, leading, onPress, style }: TextLinkProps) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={touchArea.tall}>
       <Text style={CustomTextStyles.bodyMedium}>
         {leading}
         <Text style={[styles.underlined, style]}>{text}</Text>
