@@ -58,7 +58,10 @@ describe('the command line', () => {
     await jsonCall(`${url}/api/user/changepassword`, 'POST', { oldPassword: 'x', newPassword: 'y' }, token);
     await jsonCall(`${url}/api/nothing`, 'POST', { secret: 's3cr3t' }, token);
     const page = await call(`${url}/landing_page`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Everything it would print about them is in once it has stopped and closed its output.
+    const closed = new Promise((resolve) => child.on('close', resolve));
+    child.kill('SIGTERM');
+    await closed;
 
     expect(page.text).toBe('<p>app</p>');
     expect(stdout).toBe(printed);

@@ -61,7 +61,8 @@ async function afterNextList(action: () => Promise<void>, timeoutMs = 5_000): Pr
   const before = listRequests().length;
   await action();
   await eventually(() => expect(listRequests().length).toBeGreaterThan(before), timeoutMs);
-  await page.waitForTimeout(500);
+  await session.idle();
+  await session.still();
   return listRequests()[listRequests().length - 1];
 }
 
@@ -74,7 +75,7 @@ async function openMenu(name: string) {
   await menuButton(name).scrollIntoViewIfNeeded();
   await menuButton(name).click();
   await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await session.still();
 }
 
 // A row's accessible name starts with its icon's glyph: rows are found by their label.
@@ -139,7 +140,6 @@ async function uploadNewVersion(name: string, fileName: string, shot: string) {
   const pdf = Buffer.from(`%PDF-1.4\n% ${fileName}\n%%EOF\n`);
   await chooser.setFiles({ name: fileName, mimeType: 'application/pdf', buffer: pdf });
   await page.getByText(fileName, { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
   await session.shot(`${shot}_dialog`);
 
   await page.getByText(' Save ', { exact: true }).click();
@@ -173,10 +173,9 @@ describe('as the administrator', () => {
     await eventually(async () => {
       await page.mouse.wheel(0, 1500);
       // A pause as a person makes: the list draws the cards it reached once scrolling stops.
-      await page.waitForTimeout(300);
+      await session.still();
       expect(await shownCards()).toContain(OLDEST);
     }, 20_000);
-    await page.waitForTimeout(500);
     await session.shot('all_documents_02_list_end');
   });
 
@@ -240,7 +239,6 @@ describe('as the administrator', () => {
     await page
       .getByText(`Are you sure you want to archive? \u2068${LEGAL[2]}\u2069 ?`)
       .waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await session.shot('all_documents_11_archive_question');
     const reload = await afterNextList(() => page.getByText(' Yes ', { exact: true }).click());
     await waitForToast('Archive document success');
@@ -254,7 +252,6 @@ describe('as the administrator', () => {
     await expectSearchFinds(LEGAL[1], 'one card');
     await chooseEntry(LEGAL[1], 'Delete');
     await page.getByText('Are you sure you want to delete ?').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await session.shot('all_documents_13_delete_question');
     await afterNextList(() => page.getByText(' Yes ', { exact: true }).click());
     await waitForToast('Deleted successfully');

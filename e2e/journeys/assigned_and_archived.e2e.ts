@@ -44,7 +44,8 @@ async function afterNextLoad(path: string, action: () => Promise<void>): Promise
   const before = requestsTo('GET', path).length;
   await action();
   await eventually(() => expect(requestsTo('GET', path).length).toBeGreaterThan(before));
-  await page.waitForTimeout(500);
+  await session.idle();
+  await session.still();
 }
 
 async function signIn(account: { email: string; password: string }) {
@@ -59,7 +60,7 @@ async function signOut() {
   await page.getByRole('button', { name: 'Account' }).click();
   // The menu slides in: a row is pressed once it stands still.
   await page.getByRole('menuitem', { name: 'Logout' }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await session.still();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
 }
@@ -67,16 +68,16 @@ async function signOut() {
 async function openFromDrawer(entry: string, path: string) {
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(500);
+  await session.still();
   await afterNextLoad(path, () => page.getByRole('button', { name: entry, exact: true }).click());
 }
 
 /** Back from a screen the drawer opened: the drawer waits under it, and its Dashboard entry closes it. */
 async function backToDashboard() {
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(300);
+  await session.still();
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await page.waitForTimeout(500);
+  await session.still();
 }
 
 async function search(path: string, text: string) {
@@ -138,7 +139,7 @@ describe('the limited user', () => {
         format(new Date(), 'M/d/yyyy'),
       ),
     );
-    await page.waitForTimeout(500);
+    await session.idle();
     expect(requestsTo('GET', ASSIGNED)).toHaveLength(loads);
     await session.shot('assigned_03_search_and_date');
     await backToDashboard();

@@ -14,7 +14,6 @@ test('the app boots to its first screen without an error', async () => {
   const { page, service } = session;
   await page.goto(service.url);
   await page.waitForFunction(() => document.title === 'Quorvo', undefined, { timeout: 30_000 });
-  await page.waitForTimeout(500);
   await session.shot('boot');
   const errors = session.consoleLines.filter((line) => line.startsWith('error'));
   expect(session.pageErrors).toEqual([]);

@@ -76,7 +76,6 @@ test('signed in, the dashboard shows the documents by category as a ring and thi
   expect(await markersUnder(dayCell(monthAt(0), 10))).toBe(4);
   expect(await markersUnder(dayCell(monthAt(0), 18))).toBe(1);
   expect(await markersUnder(dayCell(monthAt(0), 11))).toBe(0);
-  await page.waitForTimeout(900);
   await session.shot('dashboard_01_this_month');
 
   await dayCell(monthAt(0), 10).scrollIntoViewIfNeeded();
@@ -108,7 +107,7 @@ test('Previous shows the month before with its own markers, asked for once', asy
 
   // The selected segment again: nothing is asked for.
   await page.getByRole('button', { name: en.previous, exact: true }).click();
-  await page.waitForTimeout(300);
+  await session.idle();
   expect(reminderRequests().length).toBe(before + 1);
   expect(session.pageErrors).toEqual([]);
 });
@@ -159,7 +158,6 @@ test('in French the calendar writes the month shown and its days in French', asy
   }
   await page.getByRole('button', { name: fr.today, exact: true }).waitFor({ state: 'visible' });
   await french.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
   await session.shot('dashboard_04_french');
   expect(session.pageErrors).toEqual([]);
 });

@@ -82,7 +82,6 @@ describe('comments', () => {
     await waitForToast('Success');
     await commentCard(COMMENT).waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByLabel('Comment', { exact: true }).inputValue()).toBe(COMMENT);
-    await page.waitForTimeout(300);
     await session.shot('document_history_01_comment_added');
   });
 
@@ -148,7 +147,6 @@ describe('version history', () => {
     await page.getByText('Current Version', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByText('Current Version', { exact: true }).count()).toBe(1);
     expect(await versionMenus().count()).toBe(3);
-    await page.waitForTimeout(300);
     await session.shot('document_history_03_versions');
   });
 
@@ -159,7 +157,6 @@ describe('version history', () => {
     const [oldest] = versionIds();
     expect(requestsTo('GET', `/api/document/${oldest}/download/true`)).toHaveLength(1);
     await eventually(() => expect(auditEntries('Read')).toHaveLength(reads + 1));
-    await page.waitForTimeout(300);
     await session.shot('document_history_04_oldest_version_viewed');
     await backButton().click();
   });
@@ -185,7 +182,6 @@ describe('version history', () => {
     const badgeBox = await lastCard.boundingBox();
     const menuBoxes = await Promise.all((await versionMenus().all()).map((menu) => menu.boundingBox()));
     expect(menuBoxes.every((box) => (box?.y ?? 0) < (badgeBox?.y ?? 0))).toBe(true);
-    await page.waitForTimeout(300);
     await session.shot('document_history_05_restored');
     await backButton().click();
   });
@@ -209,7 +205,6 @@ describe('documents audit trail', () => {
     expect((await auditRows('Operation')).slice(0, 2)).toEqual(['Download', 'Read']);
     expect((await auditRows('Name')).slice(0, 2)).toEqual([ANNUAL_REPORT.name, ANNUAL_REPORT.name]);
     expect((await auditRows('By Whom')).slice(0, 2)).toEqual(['Ada Admin', 'Ada Admin']);
-    await page.waitForTimeout(300);
     await session.shot('document_history_06_audit_trail');
   });
 
@@ -233,7 +228,6 @@ describe('documents audit trail', () => {
       expect(byWhom.every((name) => name === 'Uma User')).toBe(true);
       expect((await auditRows('Category Name')).every((name) => name === category)).toBe(true);
     });
-    await page.waitForTimeout(300);
     await session.shot('document_history_07_audit_trail_narrowed');
     expect(session.pageErrors).toEqual([]);
   });

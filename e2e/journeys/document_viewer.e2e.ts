@@ -84,7 +84,6 @@ test('a PDF opens in the viewer with its first page drawn, and "Read" is recorde
   const ink = await firstPage().evaluate(inkOf);
   expect(ink).toBeGreaterThan(0);
   expect(ink).toBeLessThan(0.2);
-  await page.waitForTimeout(300);
   await session.shot('document_viewer_01_pdf');
   expect(auditEntries(ANNUAL_REPORT.id, 'Read')).toHaveLength(1);
 });
@@ -95,7 +94,6 @@ test('the download saves the file under its name, says so and records "Download"
   expect((await download).suggestedFilename()).toBe(ANNUAL_REPORT.name);
   await eventually(async () => expect(await toastText()).toBe('Document save successfully'));
   await eventually(() => expect(auditEntries(ANNUAL_REPORT.id, 'Download')).toHaveLength(1));
-  await page.waitForTimeout(400);
   await session.shot('document_viewer_02_downloaded');
 });
 
@@ -106,7 +104,6 @@ test('a Word document opens to a message instead of a blank page', async () => {
   await message.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText(HANDBOOK.name, { exact: true }).last().waitFor({ state: 'visible' });
   expect(await firstPage().count()).toBe(0);
-  await page.waitForTimeout(300);
   await session.shot('document_viewer_03_word_file');
   expect(auditEntries(HANDBOOK.id, 'Read')).toHaveLength(1);
   expect(session.pageErrors).toEqual([]);

@@ -70,22 +70,22 @@ async function visibleDrawerEntries(candidates: readonly string[]): Promise<stri
 
 async function openDrawer() {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(500);
+  await session.still();
 }
 
 async function closeDrawerWithItsDashboardEntry(t = en) {
   await drawerEntry(t.dashboard).click();
-  await page.waitForTimeout(500);
+  await session.still();
 }
 
 async function chooseLanguage(name: string, shot?: string) {
   await page.getByRole('button', { name: 'Language' }).click();
   const row = page.getByRole('menuitem', { name, exact: true });
   await row.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await session.still();
   if (shot) await session.shot(shot);
   await row.click();
-  await page.waitForTimeout(400);
+  await session.still();
 }
 
 async function signOutFromAppBar() {
@@ -101,7 +101,6 @@ test('the administrator signs in and lands on the dashboard tab with the bottom 
   for (const name of TAB_NAMES) await tab(name).waitFor({ state: 'visible' });
   expect(await tab(en.dashboard).getAttribute('aria-selected')).toBe('true');
   await page.getByText('Admin', { exact: false }).first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
   await session.shot('landing_01_dashboard');
 });
 
@@ -137,7 +136,6 @@ test('French changes the drawer, Arabic turns the page right to left, English tu
   await session.shot('landing_06_arabic_drawer');
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 400);
-  await page.waitForTimeout(500);
   await session.shot('landing_07_arabic_dashboard');
 
   await chooseLanguage('English');

@@ -28,14 +28,19 @@ const cardIn = (title: string, name: string) => panel(title).getByText(name, { e
 const putBodies = () =>
   requestsTo('PUT', `/api/roleusers/${roleIds.administrator}`).map((request) => JSON.parse(request.rawBody));
 
-/** A person's drag: press on the card, hold past the half second, move in small steps, let go. */
+/**
+ * A person's drag: press on the card and hold it until its blue copy lifts off (the held press
+ * has become a drag), move in small steps, let go.
+ */
 async function drag(card: Locator, target: Locator) {
   const from = await card.boundingBox();
   const to = await target.boundingBox();
   if (from === null || to === null) throw new Error('the card or the panel is not on screen');
+  const name = page.getByText((await card.textContent()) ?? '', { exact: true });
+  const copies = await name.count();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  await eventually(async () => expect(await name.count()).toBe(copies + 1));
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 20 });
   return async () => {
     await page.mouse.up();

@@ -79,7 +79,7 @@ test('every control a finger taps on the dashboard and the list is at least 48 b
   const rows = page.getByRole('menuitem');
   await rows.first().waitFor({ state: 'visible' });
   // The menu grows in from its anchor.
-  await page.waitForTimeout(500);
+  await session.still();
   for (const row of await rows.all()) expect((await size(row)).height).toBeGreaterThanOrEqual(MIN_TOUCH);
   await session.shot('shared_controls_01_menu_rows');
   await page.keyboard.press('Escape');
@@ -118,19 +118,18 @@ test('in Arabic the drawer opens from the start, covers the bottom bar, and noth
   await page.getByRole('menuitem', { name: 'Arabic', exact: true }).click();
   await page.getByText(ar.documentsByCategory, { exact: true }).waitFor({ state: 'visible' });
   await eventually(async () => expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl'));
-  await page.waitForTimeout(900);
   await session.shot('shared_controls_04_dashboard_ar');
 
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   const entry = page.getByRole('button', { name: ar.archivedDocuments, exact: true });
   await entry.waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   await session.shot('shared_controls_05_drawer_ar');
   const bar = page.getByRole('tablist', { includeHidden: true });
   // The drawer or its scrim lies over the bar: a tap there reaches neither the bar nor a tab.
   expect(await tapReaches(tab(ar.allDocuments), bar)).toBe(false);
   await tab(ar.allDocuments).click({ force: true });
-  await page.waitForTimeout(500);
+  await session.idle();
+  await session.still();
   expect(await page.getByText(ar.documentsByCategory, { exact: true }).count()).toBe(1);
   expect(await tab(ar.dashboard).getAttribute('aria-selected')).toBe('true');
   await closeDrawer(true);
@@ -164,7 +163,6 @@ test('in Arabic the way back of the add form and of the viewer points toward the
   await page.getByRole('button', { name: ` + ${ar.addDocument} ` }).click();
   const back = page.getByRole('button', { name: 'Back', exact: true });
   await back.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
   await session.shot('shared_controls_09_add_form_ar');
   // At the start of a right-to-left bar: its right-hand side.
   const box = await back.boundingBox();
@@ -176,7 +174,6 @@ test('in Arabic the way back of the add form and of the viewer points toward the
   await card.click();
   await page.getByRole('menuitem', { name: ar.view }).click();
   await back.waitFor({ state: 'visible' });
-  await page.waitForTimeout(1500);
   await session.shot('shared_controls_10_viewer_ar');
   await back.click();
   expect(session.pageErrors).toEqual([]);

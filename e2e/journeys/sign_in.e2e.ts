@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { ADMIN, pageHelpers } from '../support/page_actions';
+import { ADMIN, pageHelpers, waitForToastGone } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -64,7 +64,7 @@ test('a reset request goes out from the forgotten-password screen, and "Log In" 
   await page.getByRole('button', { name: 'Reset My Password' }).waitFor({ state: 'visible' });
   await page.getByLabel('Email', { exact: true }).last().fill(ADMIN.email);
   // The sign-in toast has gone by then, so the screenshot shows that the success shows nothing.
-  await page.waitForTimeout(2500);
+  await waitForToastGone(page);
   await page.getByRole('button', { name: 'Reset My Password' }).click();
 
   await eventually(() => expect(requestsTo('POST', '/api/user/forgotPassword')).toHaveLength(1));

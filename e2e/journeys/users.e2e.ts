@@ -179,7 +179,7 @@ test('the administrator grants the reminder view, and the user then has the draw
   await signIn(NEW_USER.email, NEW_USER.password);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(500);
+  await session.still();
   await page.getByRole('button', { name: 'Reminder', exact: true }).waitFor({ state: 'visible' });
   expect(await page.getByRole('button', { name: 'Users', exact: true }).count()).toBe(0);
   await session.shot('users_08_drawer_with_reminder');

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoAccounts } from '../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
 import { launchChromium } from './launch_chromium';
+import { stillScreen, watchRequests } from './settled';
 
 const artifacts = join(__dirname, '..', 'artifacts');
 const webRoot = join(__dirname, '..', '..', 'dist', 'web');
@@ -17,6 +18,11 @@ export interface AppSession {
   /** Everything the page wrote to its console, and its uncaught errors. */
   readonly consoleLines: string[];
   readonly pageErrors: string[];
+  /** Once nothing on the page moves (see `stillScreen`). */
+  still(): Promise<void>;
+  /** Once no request of the page is on its way and none follows for a few frames. */
+  idle(): Promise<void>;
+  /** A screenshot once the screen stands still. */
   shot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -36,6 +42,7 @@ export async function openAppSession(): Promise<AppSession> {
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const requests = watchRequests(page);
   mkdirSync(artifacts, { recursive: true });
   return {
     service,
@@ -43,8 +50,11 @@ export async function openAppSession(): Promise<AppSession> {
     page,
     consoleLines,
     pageErrors,
+    still: () => stillScreen(page),
+    idle: () => requests.idle(),
     async shot(name) {
       const path = join(artifacts, `${name}.png`);
+      await stillScreen(page);
       await page.screenshot({ path });
       return path;
     },

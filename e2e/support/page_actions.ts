@@ -5,6 +5,7 @@ import type { RecordedRequest } from '../../stand-in-service/request_log';
 import type { StandInService } from '../../stand-in-service/server';
 import type { AppSession } from './app_session';
 import { eventually } from './eventually';
+import { stillScreen } from './settled';
 
 export interface Credentials {
   readonly email: string;
@@ -34,7 +35,24 @@ export function toastText(page: Page): Promise<string | null> {
 /** Waits for the newest toast to hold the text, and lets it slide in before a screenshot. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await eventually(async () => expect(await toastText(page)).toContain(text));
-  await page.waitForTimeout(400);
+  await stillScreen(page);
+}
+
+/** Waits until no toast is on screen: the last one has slid out of sight (or faded to nothing). */
+export async function waitForToastGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="toast-text"]')).every((text) => {
+        const box = text.getBoundingClientRect();
+        if (box.top >= window.innerHeight || box.bottom <= 0) return true;
+        for (let at: Element | null = text; at !== null; at = at.parentElement) {
+          if (getComputedStyle(at).opacity === '0') return true;
+        }
+        return false;
+      }),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 /** A document card's menu button. */
@@ -48,7 +66,7 @@ export async function chooseFromMenu(page: Page, name: string, entry: string): P
   await button.scrollIntoViewIfNeeded();
   await button.click();
   await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await stillScreen(page);
   // The entry's own text: its name may also hold its icon's glyph.
   await page
     .getByRole('menuitem')
@@ -84,6 +102,7 @@ export function pageHelpers(currentSession: () => AppSession) {
     requestsTo: (method: string, path: string) => requestsTo(currentSession().service, method, path),
     toastText: () => toastText(page()),
     waitForToast: (text: string) => waitForToast(page(), text),
+    waitForToastGone: () => waitForToastGone(page()),
     menuButton: (name: string) => menuButton(page(), name),
     chooseFromMenu: (name: string, entry: string) => chooseFromMenu(page(), name, entry),
     closeDrawer: (rightToLeft?: boolean) => closeDrawer(page(), rightToLeft),

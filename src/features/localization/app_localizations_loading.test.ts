@@ -12,6 +12,8 @@ type Modules = {
 function freshModules(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
+    // The registry's own log goes to a buffer too, never to the console.
+    require('../../utils/test_support/app_log_buffer').captureAppLog();
     modules = {
       tables: require('./app_localizations'),
       french: require('./app_localizations_fr'),

@@ -10,6 +10,7 @@ import { DocumentCommentScreen } from '../document_comment_screen/view/document_
 import { EditDocumentScreen } from '../edit_document_screen/view/edit_document_screen';
 import { ShareDocumentScreen } from '../share_document_screen/view/share_document_screen';
 import { measureViewsOnScreen } from './choice_test_support';
+import { animationsEnded } from '../../utils/test_support/animation_frames';
 
 jest.mock('react-native-paper-dates', () => require('./test_support/range_picker_mock').rangePickerModule());
 
@@ -56,7 +57,7 @@ function held(operation: Operation) {
   return (outcome: DioResponse | Error) => act(async () => settle(outcome));
 }
 
-const letAnimationsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const letAnimationsEnd = () => act(() => animationsEnded());
 
 interface FormCase {
   form: string;

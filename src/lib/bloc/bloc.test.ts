@@ -193,6 +193,22 @@ describe('Bloc', () => {
     expect(bloc.state.count).toBe(1);
   });
 
+  test('settled resolves once every handler has run to its end, the slow and the failing ones too', async () => {
+    const bloc = new CounterBloc();
+    await bloc.settled();
+    const slow = deferred();
+    let settled = false;
+    bloc.add(new Slow(5, slow.promise));
+    bloc.add(new Broken());
+    bloc.add(new Increment());
+    const whenSettled = bloc.settled().then(() => (settled = true));
+    await flush();
+    expect([bloc.state.count, settled]).toEqual([1, false]);
+    slow.resolve();
+    await whenSettled;
+    expect(bloc.state.count).toBe(5);
+  });
+
   test('a second handler for the same event type is refused', () => {
     class Twice extends Bloc<CounterEvent, CounterState> {
       constructor() {

@@ -20,6 +20,8 @@ interface Registration<Event, State> {
 /** An event-driven state machine: one handler per event type, handlers run concurrently by default. */
 export abstract class Bloc<Event, State> extends BlocBase<State> {
   private readonly registrations: Registration<Event, State>[] = [];
+  private running = 0;
+  private readonly waitingForSettle = new Set<() => void>();
 
   protected constructor(initialState: State) {
     super(initialState);
@@ -51,6 +53,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     }
     BlocBase.observer.onEvent(this as BlocBase<unknown>, event);
     const resets = this.resetCount;
+    this.running += registrations.length;
     const work = BlocBase.workSignal();
     for (const registration of registrations) {
       const generation = ++registration.generation;
@@ -65,7 +68,10 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     resets: number,
     work: AbortSignal | undefined,
   ): void {
-    if (work?.aborted) return;
+    if (work?.aborted) {
+      this.handled();
+      return;
+    }
     const isCurrent = () =>
       !this.isClosed &&
       this.resetCount === resets &&
@@ -79,10 +85,30 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     };
     try {
       const outcome = registration.handler(event, emit);
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => this.addError(error));
+      if (outcome instanceof Promise) {
+        outcome.catch((error: unknown) => this.addError(error)).finally(() => this.handled());
+        return;
+      }
     } catch (error) {
       this.addError(error);
     }
+    this.handled();
+  }
+
+  /**
+   * Resolves once no handler is running: every event added so far, and every event those handlers
+   * added while they ran, has been handled to its end.
+   */
+  settled(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForSettle.add(resolve));
+  }
+
+  private handled(): void {
+    this.running -= 1;
+    if (this.running > 0) return;
+    for (const resolve of [...this.waitingForSettle]) resolve();
+    this.waitingForSettle.clear();
   }
 }
 

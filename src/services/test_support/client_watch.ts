@@ -10,6 +10,11 @@ export interface LimitedRequest {
   readonly limitMs: number;
 }
 
+/** A state machine, as far as a test waits on it: until its handlers have run to their end. */
+interface Settling {
+  settled(): Promise<void>;
+}
+
 /**
  * Watches a client: which requests are on their way and which have their answer (or failure), so
  * that a test waits for events, never for a number of milliseconds. The limited
@@ -57,6 +62,16 @@ export class ClientWatch {
       await nextTurn();
       quietTurns = this.onTheirWay === 0 ? quietTurns + 1 : 0;
     }
+  }
+
+  /**
+   * Resolves once the state machine has handled every event to its end and the client is idle
+   * after it: whatever the events were to lead to (a request, a state, a toast) has happened.
+   */
+  async idleAfter(bloc: Settling): Promise<void> {
+    await bloc.settled();
+    await this.idle();
+    await bloc.settled();
   }
 
   private answered(config: InternalAxiosRequestConfig | undefined): void {

@@ -8,7 +8,8 @@ import type { PickedFile } from '../../../services/platform/form_file_type';
 import { checkedBytes } from '../../../services/platform/saved_file_checks';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { answered, pause, until } from '../../../utils/test_support/waiting';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { answered, until } from '../../../utils/test_support/waiting';
 import { setNavigatorLocalizations } from '../../localization/app_localizations_context';
 import { AppLocalizationsEn } from '../../localization/app_localizations_en';
 import { AppLocalizationsFr } from '../../localization/app_localizations_fr';
@@ -61,6 +62,7 @@ let showDialog: jest.SpyInstance;
 let goBack: jest.SpyInstance;
 let askPermission: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -69,6 +71,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   repository = await signedInDocumentRepository(service);
   bloc = new AllDocumentBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
   goBack = jest.spyOn(NavigatorService, 'goBack');
@@ -168,7 +171,7 @@ describe('archive and delete', () => {
 
     bloc.add(event());
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(50);
+    await watch.idleAfter(bloc);
 
     expect(showToast.mock.calls).toEqual([[toast]]);
     expect(bloc.state.status).toBe(AllDocumentStatus.success);
@@ -185,7 +188,7 @@ describe('archive and delete', () => {
   ])('%s without a document id does nothing at all', async (_action, event) => {
     const { statuses, unsubscribe } = record();
     bloc.add(event());
-    await pause(100);
+    await watch.idleAfter(bloc);
     unsubscribe();
     expect([service.requests, statuses, showToast.mock.calls, showDialog.mock.calls]).toEqual([
       [],
@@ -229,7 +232,7 @@ describe('audit entries', () => {
     const { statuses, unsubscribe } = record();
     bloc.add(new AddDocumentAuditTrail(documentId, 'Download'));
     await until(() => auditEntries().length === 1, 'the audit entry');
-    await pause(50);
+    await watch.idleAfter(bloc);
     unsubscribe();
     expect(showToast).not.toHaveBeenCalled();
     expect(statuses).toEqual([]);
@@ -325,7 +328,7 @@ describe('download', () => {
 
     bloc.add(new DownloadDocumentEvent(annualReport));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(50);
+    await watch.idleAfter(bloc);
 
     expect(save.mock.calls.map(([name]) => name)).toEqual(savedAs === undefined ? [] : [savedAs]);
     expect(showToast.mock.calls).toEqual([[toast]]);
@@ -370,7 +373,7 @@ describe('download', () => {
     bloc.add(new DownloadDocumentEvent(seedDocumentId(2)));
     service.faults.release('download');
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(100);
+    await watch.idleAfter(bloc);
 
     expect(askPermission).toHaveBeenCalledTimes(1);
     expect(service.requests.filter((request) => request.path.includes('/download/'))).toHaveLength(1);

@@ -3,6 +3,7 @@ import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { saveToDownloads } from '../../../services/platform/file_saver';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { DocumentRepository } from '../repository/document_repository';
@@ -25,6 +26,7 @@ const save = jest.mocked(saveToDownloads);
 let service: StandInService;
 let repository: DocumentRepository;
 let showToast: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -33,6 +35,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   captureAppLog();
   repository = await signedInDocumentRepository(service);
+  watch = new ClientWatch(repository.dioClient);
   jest.spyOn(PermissionUtils, 'requestStoragePermission').mockResolvedValue(true);
   jest.spyOn(NavigatorService, 'showDialog').mockResolvedValue(undefined);
   jest.spyOn(NavigatorService, 'goBack').mockImplementation(() => {});
@@ -48,9 +51,8 @@ const auditEntries = () =>
     .filter((request) => request.method === 'POST' && request.path === '/api/documentAuditTrail')
     .map((request) => JSON.parse(request.rawBody));
 
-async function settle() {
-  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+// The audit entry is sent without being awaited: it is in once the client is idle.
+const settle = () => watch.idle();
 
 test('an older version is fetched by its own id and recorded as a download of its document', async () => {
   const documentId = seedDocumentId(1);

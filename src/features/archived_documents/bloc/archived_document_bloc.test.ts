@@ -3,7 +3,8 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { answered, pause, until } from '../../../utils/test_support/waiting';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { answered, until } from '../../../utils/test_support/waiting';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { ArchivedDocumentBloc } from './archived_document_bloc';
@@ -28,6 +29,7 @@ let bloc: ArchivedDocumentBloc;
 let showToast: jest.SpyInstance;
 let showDialog: jest.SpyInstance;
 let goBack: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -36,6 +38,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   repository = await signedInDocumentRepository(service);
   bloc = new ArchivedDocumentBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
   goBack = jest.spyOn(NavigatorService, 'goBack');
@@ -180,7 +183,7 @@ describe('restore and permanent delete', () => {
     service.requests.length = 0;
     bloc.add(new RestoreDocumentEvent('no-such-document'));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(50);
+    await watch.idleAfter(bloc);
     expect(bloc.state.status).toBe(ArchivedDocumentStatus.success);
     expect(bloc.state.archivedDocumentList).toBe(before);
     expect(bloc.state.isRestored).toBe(false);
@@ -200,7 +203,7 @@ describe('restore and permanent delete', () => {
     service.requests.length = 0;
     bloc.add(new DeleteDocumentEvent(archivedIds()[0]));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(50);
+    await watch.idleAfter(bloc);
     expect(showToast.mock.calls).toEqual([['Not yours to delete']]);
     expect(bloc.state.status).toBe(ArchivedDocumentStatus.success);
     expect(bloc.state.isDeleted).toBe(false);
@@ -215,7 +218,7 @@ describe('restore and permanent delete', () => {
   ])('%s without a document id does nothing at all', async (_case, event) => {
     const { states, unsubscribe } = record();
     bloc.add(event());
-    await pause(100);
+    await watch.idleAfter(bloc);
     unsubscribe();
     expect([service.requests, states, showDialog.mock.calls, goBack.mock.calls]).toEqual([[], [], [], []]);
   });
@@ -225,7 +228,7 @@ describe('restore and permanent delete', () => {
     const { states, unsubscribe } = record();
     bloc.add(new AddDocumentAuditTrail(archivedIds()[0], 'Restored'));
     await until(() => auditEntries().length === 1, 'the audit entry');
-    await pause(50);
+    await watch.idleAfter(bloc);
     unsubscribe();
     expect(showToast).not.toHaveBeenCalled();
     expect(states).toEqual([]);

@@ -5,7 +5,8 @@ import { startStandInService, type StandInService } from '../../../../stand-in-s
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { answered, pause, until } from '../../../utils/test_support/waiting';
+import { ClientWatch } from '../../../services/test_support/client_watch';
+import { answered, until } from '../../../utils/test_support/waiting';
 import type { DocumentRepository } from '../../all_documents/repository/document_repository';
 import { signedInDocumentRepository } from '../../all_documents/test_support/signed_in_documents';
 import { setNavigatorLocalizations } from '../../localization/app_localizations_context';
@@ -31,6 +32,7 @@ let bloc: AssignedBloc;
 let showToast: jest.SpyInstance;
 let showDialog: jest.SpyInstance;
 let goBack: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -41,6 +43,7 @@ beforeEach(async () => {
   repository = await signedInDocumentRepository(service, demoAccounts.user);
   setNavigatorLocalizations(AppLocalizationsEn);
   bloc = new AssignedBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
   setNavigatorLocalizations(undefined);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
@@ -164,7 +167,7 @@ describe('archive and delete', () => {
 
     bloc.add(event(id));
     await until(() => goBack.mock.calls.length === 1, 'the dialog to close');
-    await pause(50);
+    await watch.idleAfter(bloc);
 
     expect(showToast.mock.calls).toEqual([['Not allowed']]);
     expect(bloc.state.status).toBe(AssignedStatus.success);
@@ -182,7 +185,7 @@ describe('archive and delete', () => {
       states.push(bloc.state);
     });
     bloc.add(event());
-    await pause(100);
+    await watch.idleAfter(bloc);
     unsubscribe();
     expect([service.requests, states, showToast.mock.calls, showDialog.mock.calls]).toEqual([[], [], [], []]);
   });

@@ -12,7 +12,10 @@ import {
   storeSignIn,
   type AppObjects,
 } from '../../landing_page/test_support/signed_in_app';
+import { animationsEnded } from '../../../utils/test_support/animation_frames';
+import { nextTurn } from '../../../utils/test_support/waiting';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { DashboardStatus } from '../bloc/dashboard_state';
 import type { DashboardRepository } from '../repository/dashboard_repository';
 import { calendarLocales } from './calendar_locales';
 import { DashboardScreen } from './dashboard_screen';
@@ -85,9 +88,14 @@ async function openDashboard(claims: readonly string[] = [VIEW_DASHBOARD], user:
   await settle();
 }
 
-// Lets answers, lazy parts and the chart's draw-in finish.
+// Lets the answers given, the lazy parts and the chart's draw-in finish.
 async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(async () => {
+    await Promise.all([import('./documents_by_category_card'), import('./reminders_calendar')]);
+    await nextTurn();
+  });
+  await act(() => animationsEnded());
+  await act(() => nextTurn());
 }
 
 const segment = (name: string) => screen.getByRole('button', { name });
@@ -280,7 +288,19 @@ test('an empty category list shows the no-data text in the first card; the remin
 test('a category count that is not an integer fails the first card: "Server error!", the reminders card stays', async () => {
   // Coming after the month's reminders, the failure does not take their card with it.
   const bad = ok([{ ...categories[0], documentCount: 4.5 }]);
-  documentByCategory.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(bad), 30)));
+  // The categories are answered the moment the month's reminders are in.
+  const remindersIn = () => dashboardBloc.state.reminderStatus === DashboardStatus.success;
+  documentByCategory.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        if (remindersIn()) return resolve(bad);
+        const unsubscribe = dashboardBloc.subscribe(() => {
+          if (!remindersIn()) return;
+          unsubscribe();
+          resolve(bad);
+        });
+      }),
+  );
   await openDashboard();
   expect(screen.getByText('Server error!')).toBeTruthy();
   expect(screen.getByText('Reminders')).toBeTruthy();

@@ -8,6 +8,7 @@ import { DocumentRepository } from '../../all_documents/repository/document_repo
 import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/signed_in_app';
 import { DocumentCommentScreen } from './document_comment_screen';
 import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+import { animationsEnded } from '../../../utils/test_support/animation_frames';
 
 const DOCUMENT = { id: 'doc-1', name: 'Annual Report.pdf' };
 const answer = (data: unknown, statusCode = 200): DioResponse => ({
@@ -44,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 // The dialog animates in and out; its last updates land inside the test.
-const animations = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const animations = () => act(() => animationsEnded());
 
 async function openComments() {
   const route = { params: { arguments: DOCUMENT, pushId: 'push-1' } };

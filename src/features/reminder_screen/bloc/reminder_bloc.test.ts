@@ -2,6 +2,7 @@
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { signedInClient } from '../../../services/test_support/signed_in_client';
 import { UNREADABLE_ANSWER } from '../../../utils/failure_toast';
 import { answered } from '../../../utils/test_support/waiting';
@@ -22,13 +23,16 @@ let service: StandInService;
 let bloc: ReminderBloc;
 let showToast: jest.SpyInstance;
 let showDialog: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  bloc = new ReminderBloc(new ReminderRepository(await signedInClient(service)));
+  const client = await signedInClient(service);
+  bloc = new ReminderBloc(new ReminderRepository(client));
+  watch = new ClientWatch(client);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -109,7 +113,7 @@ test('a delete without an id does nothing at all', async () => {
   const states: unknown[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   bloc.add(new DeleteReminderEvent(''));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await watch.idleAfter(bloc);
 
   expect(service.requests).toEqual([]);
   expect(showDialog).not.toHaveBeenCalled();
@@ -127,7 +131,7 @@ test('a refused delete says why, closes its dialog and keeps the list', async ()
     body: { message: 'Reminder not found' },
   });
   bloc.add(new DeleteReminderEvent('r9'));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await watch.idleAfter(bloc);
 
   expect(showToast).toHaveBeenCalledWith('Reminder not found');
   expect(dialogStore.open).toEqual([]);

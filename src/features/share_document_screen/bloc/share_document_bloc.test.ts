@@ -3,6 +3,7 @@ import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 import { nextTurn, until } from '../../../utils/test_support/waiting';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -38,6 +39,7 @@ let service: StandInService;
 let repository: DocumentRepository;
 let bloc: ShareDocumentBloc;
 let showToast: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -49,6 +51,7 @@ beforeEach(async () => {
   repository = await signedInDocumentRepository(service);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   bloc = new ShareDocumentBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
 });
 
 afterEach(async () => {
@@ -204,7 +207,7 @@ test('an empty document id sends no grants request and publishes nothing for it'
       '',
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await watch.idleAfter(bloc);
   expect(published).toEqual([]);
   expect(service.requests).toEqual([]);
 });
@@ -238,7 +241,7 @@ test.each([
       new AddUserPermissionEvent([{ id: '', documentId: REPORT, userId: demoAccounts.user.user.id }], REPORT),
     );
     const state = await stateWhere((candidate) => candidate.status === success);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await watch.idleAfter(bloc);
 
     expect(showToast.mock.calls).toEqual([[told]]);
     expect(state.acceptedAdds).toBe(0);

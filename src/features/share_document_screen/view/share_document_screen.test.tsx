@@ -7,6 +7,7 @@ import { openFormRoute } from '../../add_document_screen/test_support/form_harne
 import { AllDocumentsModel } from '../../all_documents/model/all_documents_model';
 import { measureViewsOnScreen } from '../../widgets/choice_test_support';
 import { ShareDocumentScreen } from './share_document_screen';
+import { animationsEnded } from '../../../utils/test_support/animation_frames';
 
 jest.mock('react-native-paper-dates', () =>
   require('../../widgets/test_support/range_picker_mock').rangePickerModule(),
@@ -46,7 +47,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => dialogStore.closeAll());
   // A dialog fades out: let it finish inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => animationsEnded());
 });
 
 async function openScreen(document: AllDocumentsModel = REPORT) {
@@ -57,7 +58,7 @@ async function openScreen(document: AllDocumentsModel = REPORT) {
 type Kind = 'roles' | 'users';
 const dialog = (kind: Kind) => within(screen.getByTestId(`${kind}-dialog`));
 // A dialog fades in: let it finish before the test goes on.
-const letAnimationsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const letAnimationsEnd = () => act(() => animationsEnded());
 async function openDialog(kind: Kind) {
   fireEvent.press(
     screen.getByText(kind === 'roles' ? ' + Assign/share with roles ' : ' + Assign/share with users '),

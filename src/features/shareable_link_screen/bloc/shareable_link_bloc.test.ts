@@ -2,6 +2,7 @@
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { BlocBase } from '../../../lib/bloc';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { SimpleBlocObserver } from '../../../simple_bloc_observer';
 import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -31,6 +32,7 @@ let repository: DocumentRepository;
 let bloc: ShareableLinkBloc;
 let showToast: jest.SpyInstance;
 let appLogLines: jest.Mock;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -42,6 +44,7 @@ beforeEach(async () => {
   repository = await signedInDocumentRepository(service);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   bloc = new ShareableLinkBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
 });
 
 afterEach(async () => {
@@ -184,7 +187,7 @@ test('empty ids send nothing', async () => {
   bloc.add(new GetShareableLinkData(''));
   bloc.add(new UpdateShareableLink('', '', true, '', '', PASSWORD));
   bloc.add(new DeleteShareableLinkData(''));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await watch.idleAfter(bloc);
   expect(published).toEqual([]);
   expect(service.requests).toEqual([]);
 });

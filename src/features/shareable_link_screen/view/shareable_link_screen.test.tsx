@@ -9,6 +9,7 @@ import { openFormRoute } from '../../add_document_screen/test_support/form_harne
 import { ShareableLinkBloc } from '../bloc/shareable_link_bloc';
 import { GetShareableLinkData } from '../bloc/shareable_link_event';
 import { ShareableLinkScreen } from './shareable_link_screen';
+import { animationsEnded } from '../../../utils/test_support/animation_frames';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -69,7 +70,7 @@ const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const tick = (label: string) => fireEvent.press(box(label));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 // A field's error outline animates in: let it finish before the test ends.
-const letAnimationsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const letAnimationsEnd = () => act(() => animationsEnded());
 const sent = () => repository.updateShareableLinkData.mock.calls.at(-1)?.[0];
 
 test('no link: the open panel with Create Link, no settings icon and no Link field; nothing ticked sends it all empty', async () => {

@@ -2,6 +2,7 @@
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../../../stand-in-service/server';
 import { BlocBase } from '../../../lib/bloc';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { dialogStore } from '../../../routing/dialog_store';
 import { NavigatorService } from '../../../routing/navigator_service';
 import { SimpleBlocObserver } from '../../../simple_bloc_observer';
@@ -30,6 +31,7 @@ let bloc: UsersBloc;
 let showToast: jest.SpyInstance;
 let showDialog: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+let watch: ClientWatch;
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -39,6 +41,7 @@ beforeEach(async () => {
   consoleLog = captureAppLog();
   repository = await signedInUsersRepository(service);
   bloc = new UsersBloc(repository);
+  watch = new ClientWatch(repository.dioClient);
   showToast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   showDialog = jest.spyOn(NavigatorService, 'showDialog');
 });
@@ -47,7 +50,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Every event handled to its end and no request open or following: what would happen has.
+const nothingFollows = () => watch.idleAfter(bloc);
 const listLoads = () => requestsTo(service, 'GET', '/api/user');
 const toasts = () => showToast.mock.calls.map(([text]) => text as string);
 
@@ -139,7 +143,7 @@ describe('the password reset', () => {
     expect(done).toHaveBeenCalledWith(false);
     expect(toasts()).toEqual(['Weak password']);
     expect(bloc.state).toMatchObject({ status: UsersStatus.success, message: 'Failed to reset password' });
-    await pause(100);
+    await nothingFollows();
     expect(listLoads()).toHaveLength(1);
 
     service.faults.set({ method: 'GET', path: '/api/user', status: 404, body: { message: 'Gone' } });
@@ -150,7 +154,7 @@ describe('the password reset', () => {
 
   test('no request without an e-mail address', async () => {
     const done = reset('');
-    await pause(100);
+    await nothingFollows();
     expect(service.requests).toEqual([]);
     expect(done).not.toHaveBeenCalled();
   });
@@ -191,13 +195,13 @@ describe('the delete', () => {
     expect(toasts()).toEqual(['You cannot delete yourself']);
     expect(dialogStore.open).toEqual([]);
     expect(bloc.state.message).toBe('Failed to delete user');
-    await pause(100);
+    await nothingFollows();
     expect(listLoads()).toEqual([]);
   });
 
   test('an empty id sends nothing and opens nothing', async () => {
     bloc.add(new DeleteUserEvent(''));
-    await pause(100);
+    await nothingFollows();
     expect(service.requests).toEqual([]);
     expect(showDialog).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { saveToDownloads } from '../../../services/platform/file_saver';
+import { ClientWatch } from '../../../services/test_support/client_watch';
 import { PermissionUtils } from '../../../utils/permission_utils';
-import { until } from '../../widgets/test_support/until';
+import { nextTurn, until } from '../../../utils/test_support/waiting';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
 import { VersionHistoryBloc } from './version_history_bloc';
 import { DownloadDocumentEvent, GetVersionHistoryData, RestoreVersionEvent } from './version_history_event';
@@ -28,6 +29,7 @@ const askPermission = jest.mocked(PermissionUtils.requestStoragePermission);
 
 let bloc: VersionHistoryBloc;
 let published: VersionHistoryState[];
+let handled: () => Promise<void>;
 
 const standIn = signedInStandIn();
 
@@ -43,13 +45,18 @@ afterEach(async () => {
   await bloc?.close();
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A state machine on the test's client, watched: `handled()` resolves once what its events led to is done. */
+function versionHistoryBloc() {
+  bloc = new VersionHistoryBloc(standIn.repository);
+  const watch = new ClientWatch(standIn.repository.dioClient);
+  handled = () => watch.idleAfter(bloc);
+}
 
 /** The screen as its route opens it, its list loaded; the log and the published states start empty. */
 async function openVersions() {
-  bloc = new VersionHistoryBloc(standIn.repository);
+  versionHistoryBloc();
   bloc.add(new GetVersionHistoryData(DOCUMENT));
-  await pause(150);
+  await handled();
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   standIn.service.requests.length = 0;
@@ -75,7 +82,7 @@ test('a download saves the version’s own file, says where, and records "Downlo
   await openVersions();
   const version = olderVersion();
   bloc.add(new DownloadDocumentEvent(version.id ?? '', DOCUMENT));
-  await pause(200);
+  await handled();
   expect(standIn.service.requests[0].path).toBe(`/api/document/${version.id}/download/true`);
   const [name, bytes] = save.mock.calls[0];
   expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('%PDF');
@@ -90,11 +97,12 @@ test('a second tap while the permission is being asked is dropped', async () => 
   await openVersions();
   const id = olderVersion().id ?? '';
   bloc.add(new DownloadDocumentEvent(id, DOCUMENT));
-  await pause(10);
+  await until(() => askPermission.mock.calls.length === 1, 'the permission to be asked');
   bloc.add(new DownloadDocumentEvent(id, DOCUMENT));
-  await pause(10);
+  // The second tap's handler has run: it starts on a microtask after the event is added.
+  await nextTurn();
   grant(true);
-  await pause(200);
+  await handled();
   expect(askPermission).toHaveBeenCalledTimes(1);
   expect(save).toHaveBeenCalledTimes(1);
   expect(downloadEntries(DOCUMENT)).toHaveLength(1);
@@ -104,7 +112,7 @@ test('a refused permission says so and fetches nothing', async () => {
   askPermission.mockResolvedValue(false);
   await openVersions();
   bloc.add(new DownloadDocumentEvent(olderVersion().id ?? '', DOCUMENT));
-  await pause(100);
+  await handled();
   expect(standIn.showToast.mock.calls).toEqual([['Please give permission to downlaod file']]);
   expect(standIn.service.requests).toEqual([]);
   expect(published).toEqual([]);
@@ -131,7 +139,7 @@ test.each([
   const id = olderVersion().id ?? '';
   arrange(`/api/document/${id}/download/true`);
   bloc.add(new DownloadDocumentEvent(id, DOCUMENT));
-  await pause(200);
+  await handled();
   expect(standIn.showToast.mock.calls).toEqual([[toast]]);
   expect(downloadEntries(DOCUMENT)).toHaveLength(0);
   expect(published.map((state) => state.isDownloadLoading)).toEqual([true, false]);
@@ -141,7 +149,7 @@ test('a version without an id is neither downloaded nor restored: nothing is sen
   await openVersions();
   bloc.add(new DownloadDocumentEvent('', DOCUMENT));
   bloc.add(new RestoreVersionEvent('', DOCUMENT));
-  await pause(100);
+  await handled();
   expect(standIn.service.requests).toEqual([]);
   expect(askPermission).not.toHaveBeenCalled();
   expect(published).toEqual([]);
@@ -163,7 +171,7 @@ test.each([
       standIn.service.faults.set({ method: 'POST', path: restorePath, status });
     }
     bloc.add(new RestoreVersionEvent(restored.id ?? '', DOCUMENT));
-    await pause(200);
+    await handled();
     expect(standIn.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${restorePath}`,
       `GET /api/documentversion/${DOCUMENT}`,
@@ -178,7 +186,7 @@ test('a restore that fails keeps the list as it was, with no failure text, and t
   await openVersions();
   const shown = versions();
   bloc.add(new RestoreVersionEvent('no-such-version', DOCUMENT));
-  await until(() => standIn.showToast.mock.calls.length > 0, 'the refusal toasted');
+  await handled();
   expect([bloc.state.status, bloc.state.message]).toEqual([success, undefined]);
   expect(versions()).toBe(shown);
   expect(standIn.showToast.mock.calls).toEqual([['Version not found']]);
@@ -189,9 +197,9 @@ test.each([
   ['a version of the wrong shape', [{ isCurrentVersion: 'yes' }]],
 ])('a list answered with %s is a failure said as unreadable', async (_case, body) => {
   standIn.service.faults.set({ method: 'GET', path: `/api/documentversion/${DOCUMENT}`, status: 200, body });
-  bloc = new VersionHistoryBloc(standIn.repository);
+  versionHistoryBloc();
   bloc.add(new GetVersionHistoryData(DOCUMENT));
-  await pause(150);
+  await handled();
   expect(bloc.state.status).toBe(failure);
   expect(standIn.showToast.mock.calls).toEqual([['The service sent an answer the app cannot read.']]);
 });

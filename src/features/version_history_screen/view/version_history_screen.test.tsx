@@ -13,6 +13,7 @@ import { makeAppObjects, SignedInApp } from '../../landing_page/test_support/sig
 import { shownModifiedDate } from './version_card';
 import { VersionHistoryScreen } from './version_history_screen';
 import { captureAppLog } from '../../../utils/test_support/app_log_buffer';
+import { animationsEnded } from '../../../utils/test_support/animation_frames';
 
 jest.mock('../../../services/platform/file_saver', () => ({
   writeTempFile: jest.fn(),
@@ -65,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 // The menu and the dialogs animate in and out; their last updates land inside the test.
-const animations = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const animations = () => act(() => animationsEnded());
 
 /** The version history pushed over another screen, as the document menu opens it. */
 async function openVersions() {
