@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../../stand-in-service/seed/accounts';
 import { seedDocumentId } from '../../stand-in-service/seed/documents';
@@ -40,6 +40,15 @@ const auditRows = async (caption: string) =>
       .getByLabel(new RegExp(`^${caption}: `))
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''))
   ).map((label) => label.slice(caption.length + 2));
+
+/** The bottom of the app bar that holds the element: its first ancestor as wide as the page. */
+const barBottomOf = (inBar: Locator) =>
+  inBar.evaluate((element) => {
+    let bar: Element | null = element;
+    while (bar !== null && bar.getBoundingClientRect().width < window.innerWidth) bar = bar.parentElement;
+    if (bar === null) throw new Error('no bar around the element');
+    return bar.getBoundingClientRect().bottom;
+  });
 
 async function chooseFromVersionMenu(entry: string) {
   await versionMenus().last().click();
@@ -100,6 +109,34 @@ describe('version history', () => {
     await page.getByText(NEW_VERSION, { exact: true }).waitFor({ state: 'visible' });
     await page.getByText(' Save ', { exact: true }).click();
     await waitForToast('Document update successfully.');
+  });
+
+  test('while its history is on its way, the loading indicator sits in the middle of the page', async () => {
+    const { faults } = session.service;
+    faults.set({
+      method: 'GET',
+      path: `/api/documentversion/${ANNUAL_REPORT.id}`,
+      hold: 'versions',
+      times: 1,
+    });
+    await openFromMenu(ANNUAL_REPORT.name, 'Version History');
+    await faults.held('versions');
+    const indicator = page.getByRole('progressbar');
+    await indicator.waitFor({ state: 'visible' });
+    const [shown, barBottom] = [await indicator.boundingBox(), await barBottomOf(backButton())];
+    await session.shot('document_history_02b_versions_loading');
+
+    // The screen is left as the next test expects before the place is checked.
+    faults.release('versions');
+    await page.getByText('Current Version', { exact: true }).waitFor({ state: 'visible' });
+    expect(await indicator.count()).toBe(0);
+    await backButton().click();
+    await menuButton(ANNUAL_REPORT.name).waitFor({ state: 'visible' });
+
+    const { width, height } = page.viewportSize() ?? { width: 375, height: 812 };
+    // Its middle is the middle of the room under the bar, across and down.
+    expect(Math.abs(shown!.x + shown!.width / 2 - width / 2)).toBeLessThanOrEqual(2);
+    expect(Math.abs(shown!.y + shown!.height / 2 - (barBottom + height) / 2)).toBeLessThanOrEqual(2);
   });
 
   test('its history shows the badge on the new version and a menu on each older one', async () => {

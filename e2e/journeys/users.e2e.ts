@@ -19,7 +19,9 @@ afterAll(async () => {
   await session?.close();
 });
 
-const { requestsTo, waitForToast, menuButton, chooseFromMenu, submitSignIn } = pageHelpers(() => session);
+const { requestsTo, waitForToast, toastText, menuButton, chooseFromMenu, submitSignIn } = pageHelpers(
+  () => session,
+);
 const field = (label: string) => page.getByLabel(label, { exact: true }).last();
 const newUserId = () => session.service.store.findAccountByEmail(NEW_USER.email)?.user.id ?? '';
 
@@ -33,6 +35,47 @@ async function signOutFromAppBar() {
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await field('Email').waitFor({ state: 'visible' });
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The newest toast's box once it rests on screen, watched frame by frame in the page (the toast
+ * stays a short while only), and the add button's box then.
+ */
+function restingToastAndAddButton(addButtonText: string): Promise<{ toast: Box; addButton: Box }> {
+  return page.evaluate(
+    (buttonText) =>
+      new Promise((resolve) => {
+        const boxOf = (element: Element): Box => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        let last = '';
+        let steady = 0;
+        const look = () => {
+          const texts = document.querySelectorAll('[data-testid="toast-text"]');
+          const shown = texts[texts.length - 1]?.parentElement;
+          const box = shown ? boxOf(shown) : undefined;
+          const now = JSON.stringify(box);
+          steady = box !== undefined && box.bottom <= window.innerHeight && now === last ? steady + 1 : 0;
+          last = now;
+          const button = [...document.querySelectorAll('[role="button"], button')].find(
+            (element) => element.textContent === buttonText,
+          );
+          if (steady >= 3 && box !== undefined && button !== undefined) {
+            resolve({ toast: box, addButton: boxOf(button) });
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    addButtonText,
+  );
 }
 
 async function openUsersTab() {
@@ -157,7 +200,12 @@ test('the administrator deletes the user after the warning, and the card is gone
   await page.getByText(`Are you sure you want to delete ${NEW_USER.email}`).waitFor({ state: 'visible' });
   await session.shot('users_10_delete_warning');
   await page.getByText(' Yes ', { exact: true }).click();
-  await waitForToast('User Deleted');
+  // The toast sits clear of the list's add button: both stay readable.
+  const { toast, addButton } = await restingToastAndAddButton(' + Add User ');
+  expect(await toastText()).toContain('User Deleted');
+  // Above the button, not beside it: a longer message, wider, stays clear too.
+  expect(toast.bottom).toBeLessThanOrEqual(addButton.top);
+  await session.shot('users_10b_toast_over_the_list');
   await menuButton(ADMIN.email).waitFor({ state: 'visible' });
   expect(await menuButton(NEW_USER.email).count()).toBe(0);
   expect(session.service.store.findAccountByEmail(NEW_USER.email)).toBeUndefined();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { measureViewsOnScreen } from './choice_test_support';
 import { CustomMultiselectDropdownWidget } from './custom_multiselect_dropdown_widget';
@@ -19,6 +19,8 @@ const roles = (selectedValues: string[] | undefined, onChanged: (values: string[
 const box = () => screen.getByLabelText('Roles');
 const openMenu = () => fireEvent.press(box());
 const tick = (item: string) => fireEvent.press(screen.getByTestId(item));
+// The entries of the open menu that carry the chosen mark.
+const marked = () => ITEMS.filter((item) => within(screen.getByTestId(item)).queryByTestId('chosen-tick'));
 
 describe('CustomMultiselectDropdownWidget', () => {
   it('shows an empty box when given no selection', () => {
@@ -44,6 +46,16 @@ describe('CustomMultiselectDropdownWidget', () => {
     tick('Admin');
     expect(onChanged).toHaveBeenCalledWith(['Editor']);
     expect(box()).toHaveTextContent('Editor');
+  });
+
+  it('marks each chosen entry of the open menu, and only those, as the choice changes', () => {
+    render(roles(['Admin'], jest.fn()));
+    openMenu();
+    expect(marked()).toEqual(['Admin']);
+    tick('Viewer');
+    expect(marked()).toEqual(['Admin', 'Viewer']);
+    tick('Admin');
+    expect(marked()).toEqual(['Viewer']);
   });
 
   it('shows a new list the parent gives, and keeps a choice when the parent gives an equal list again', () => {

@@ -127,7 +127,7 @@ export function CustomTextFormField({
       onPress={readOnly ? undefined : onTap}
       right={suffix}
       error={errorText !== undefined}
-      textColor={shownOnly ? appColors.greyText : appColors.primary}
+      textColor={appColors.primary}
       outlineColor={shownOnly ? appColors.lightGrey : fieldColors.idleOutline}
       activeOutlineColor={appColors.primary}
       outlineStyle={[styles.outline, { borderRadius: w(14) }]}
@@ -137,6 +137,8 @@ export function CustomTextFormField({
       ]}
       contentStyle={[
         textStyle,
+        // Here, not in `textColor`: the content's style comes last and would win over it.
+        shownOnly ? styles.shownOnlyText : undefined,
         {
           lineHeight,
           paddingHorizontal: contentPadding.horizontal,
@@ -167,6 +169,7 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   shownOnly: { backgroundColor: appColors.lightGrey },
+  shownOnlyText: { color: appColors.greyText },
   // Paper draws a focused outline 2 wide; this one stays 1 wide.
   outline: { borderWidth: 1 },
   noTouches: { pointerEvents: 'none' },

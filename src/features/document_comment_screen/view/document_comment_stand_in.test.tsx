@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { provide } from '../../../lib/bloc';
@@ -13,9 +13,6 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
-
-// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
-configure({ asyncUtilTimeout: 5000 });
 
 const DOCUMENT = seedDocumentId(1);
 // The seed's comments on that document, newest first; the older one is the first comment.

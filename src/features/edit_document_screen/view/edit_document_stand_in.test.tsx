@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configure, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
 import { openFormRoute } from '../../add_document_screen/test_support/form_harness';
@@ -11,9 +11,6 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
-
-// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
-configure({ asyncUtilTimeout: 5000 });
 
 const DOCUMENT = seedDocumentId(1);
 const TAGS_PATH = `/api/document/${DOCUMENT}/getMetatag`;

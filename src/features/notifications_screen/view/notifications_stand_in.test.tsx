@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { provide } from '../../../lib/bloc';
 import { standInForTests } from '../../../services/test_support/stand_in_for_tests';
@@ -12,9 +12,6 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
-
-// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
-configure({ asyncUtilTimeout: 5000 });
 
 const SEARCH_PATH = '/api/userNotification/notifications';
 const standIn = standInForTests((client) => new NotificationRepository(client));

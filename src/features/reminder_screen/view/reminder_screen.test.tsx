@@ -178,7 +178,7 @@ test.each([
   await openList([VIEW, CREATE, EDIT]);
   await screen.findByText('Payroll review');
   fireEvent.changeText(screen.getByLabelText('Message'), 'payroll');
-  await waitFor(() => expect(queries()).toHaveLength(2), { timeout: 2000 });
+  await waitFor(() => expect(queries()).toHaveLength(2));
   await screen.findByText('Without id');
   const push = jest.spyOn(NavigatorService, 'pushNamed');
   await open();

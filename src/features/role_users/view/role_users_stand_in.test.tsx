@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoAccounts } from '../../../../stand-in-service/seed/accounts';
 import { roleIds } from '../../../../stand-in-service/seed/roles';
@@ -8,6 +8,8 @@ import { standInForTests } from '../../../services/test_support/stand_in_for_tes
 import { LocaleCubit } from '../../localization/cubit/locale_cubit';
 import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import { RoleUserRepository } from '../repository/role_user_repository';
+// Loaded with the file, which has no time limit: the screen's own import() of it is slow when cold.
+import './role_user_panels';
 import { RoleUsersScreen } from './role_users_screen';
 
 jest.mock('react-native-reanimated-dnd', () => require('../test_support/drag_and_drop_mock').dragAndDropMock);
@@ -15,9 +17,6 @@ jest.mock(
   'expo-secure-store',
   () => require('../../../utils/test_support/secure_store_mock').secureStoreMock,
 );
-
-// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
-configure({ asyncUtilTimeout: 5000 });
 
 const { admin, user } = demoAccounts;
 const cardOf = ({ user: { firstName, lastName, userName } }: typeof user) =>

@@ -64,6 +64,12 @@ test('the fields start from the stored user, the mobile number as text', async (
   expect(field('Email').props.value).toBe('user@quorvo.test');
 });
 
+test('the mobile number takes the phone keyboard, which has "+" and the blank; the e-mail only shows', async () => {
+  await openProfile(STORED);
+  expect(field('Mobile Number')).toHaveProp('keyboardType', 'phone-pad');
+  expect(field('Email')).toHaveProp('editable', false);
+});
+
 test.each([
   ['no stored user', undefined],
   ['a stored user without an id', { ...STORED, id: undefined }],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { seedDocumentId, seedVersionId } from '../../../../stand-in-service/seed/documents';
 import { provide } from '../../../lib/bloc';
@@ -22,9 +22,6 @@ jest.mock('../../../services/platform/file_saver', () => ({
 jest.mock('../../../utils/permission_utils', () => ({
   PermissionUtils: { requestStoragePermission: jest.fn() },
 }));
-
-// Answers come over a real socket on a shared machine: a wait's ceiling, never its pace.
-configure({ asyncUtilTimeout: 5000 });
 
 // The first seed document has three versions, latest first: the second one's menu comes first.
 const DOCUMENT = seedDocumentId(1);
