@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '../../src/features/localization/app_localiza
 import { AppLocalizationsFr } from '../../src/features/localization/app_localizations_fr';
 import { type AppSession, openAppSession } from '../support/app_session';
 import { eventually } from '../support/eventually';
-import { ADMIN, EMPTY, pageHelpers } from '../support/page_actions';
+import { ADMIN, EMPTY, openFromDrawer, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -77,21 +77,6 @@ async function chooseLanguage(name: string): Promise<void> {
   await entry.waitFor({ state: 'hidden' });
 }
 
-async function openFromDrawer(entry: string): Promise<void> {
-  // The drawer stays open under a screen opened from it, and shows again on the way back.
-  const link = button(entry);
-  const place = await link.boundingBox();
-  if (place === null || place.x < 0 || place.x + place.width > 376) {
-    await button('Open menu').click();
-    await page.waitForFunction((name) => {
-      const found = document.querySelector(`[aria-label="${name}"]`);
-      const box = found?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    }, entry);
-  }
-  await link.click();
-}
-
 /** The way back sits at the start of the bar, points there, and the title begins beside it. */
 /** How the bar reads: the way back's arrow, where it sits, and how far the title begins from it. */
 async function barOf(title: string) {
@@ -124,7 +109,7 @@ test('in Arabic the reminders screen: its bar, and values at the end of their ro
   await chooseLanguage('Arabic');
   await eventually(async () => expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl'));
 
-  await openFromDrawer(ar.reminder);
+  await openFromDrawer(page, ar.reminder);
   const label = text(ar.startDate).first();
   await label.waitFor({ state: 'visible', timeout: 15_000 });
   await session.shot('languages_01_reminders_ar');
@@ -142,7 +127,7 @@ test('in Arabic the reminders screen: its bar, and values at the end of their ro
 });
 
 test('in Arabic the users screen: its bar, the card values and the menu rows from the right', async () => {
-  await openFromDrawer(ar.users);
+  await openFromDrawer(page, ar.users);
   const menu = page.getByRole('button', { name: /^Open menu of / }).first();
   await menu.waitFor({ state: 'visible', timeout: 15_000 });
   const bar = await barOf(ar.users);

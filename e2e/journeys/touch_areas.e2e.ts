@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../src/features/localization/app_localizations_en';
 import { type AppSession, openAppSession } from '../support/app_session';
-import { ADMIN, pageHelpers } from '../support/page_actions';
+import { ADMIN, openFromDrawer, pageHelpers } from '../support/page_actions';
 
 let session: AppSession;
 let page: Page;
@@ -101,21 +101,6 @@ async function closeMenu(): Promise<void> {
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden' });
 }
 
-async function openFromDrawer(entry: string): Promise<void> {
-  // The drawer stays open under a screen opened from it, and shows again on the way back.
-  const link = button(entry);
-  const place = await link.boundingBox();
-  if (place === null || place.x < 0 || place.x + place.width > 376) {
-    await button('Open menu').click();
-    await page.waitForFunction((name) => {
-      const found = document.querySelector(`[aria-label="${name}"]`);
-      const box = found?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    }, entry);
-  }
-  await link.click();
-}
-
 test('the sign-in and forgotten-password screens', async () => {
   await page.goto(session.service.url);
   await page.getByLabel(en.email, { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
@@ -194,7 +179,7 @@ test('the share screen with a grant, and the shareable link', async () => {
 
 test('users, a user menu and the permissions of a user', async () => {
   await page.getByRole('tab', { name: en.dashboard, exact: true }).click();
-  await openFromDrawer(en.users);
+  await openFromDrawer(page, en.users);
   const firstMenu = firstCardMenu();
   await firstMenu.waitFor({ state: 'visible', timeout: 15_000 });
   await measure('users', 2);
@@ -210,7 +195,7 @@ test('users, a user menu and the permissions of a user', async () => {
 });
 
 test('reminders, notifications and the account page', async () => {
-  await openFromDrawer(en.reminder);
+  await openFromDrawer(page, en.reminder);
   await firstCardMenu().waitFor({ state: 'visible', timeout: 15_000 });
   await measure('reminders', 2);
   await back().click();

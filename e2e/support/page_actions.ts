@@ -56,6 +56,24 @@ export async function waitForToastGone(page: Page): Promise<void> {
 }
 
 /** A document card's menu button. */
+/** Opens a drawer entry by its label, opening the drawer first unless the entry is on screen. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  // The drawer stays open under a screen opened from it, and shows again on the way back.
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const link = button(entry);
+  const place = await link.boundingBox();
+  const width = page.viewportSize()?.width ?? 375;
+  if (place === null || place.x < 0 || place.x + place.width > width + 1) {
+    await button('Open menu').click();
+    await page.waitForFunction((name) => {
+      const found = document.querySelector(`[aria-label="${name}"]`);
+      const box = found?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+    }, entry);
+  }
+  await link.click();
+}
+
 export function menuButton(page: Page, name: string): Locator {
   return page.getByRole('button', { name: `Open menu of ${name}`, exact: true });
 }
