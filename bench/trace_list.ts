@@ -24,6 +24,8 @@ const traceRoot = join(projectRoot, 'dist', 'web-trace');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // TRACE_DETAIL=1: each part split by the file and function at the stack's top.
 const DETAIL = process.env.TRACE_DETAIL === '1';
+// TRACE_TASKS=1: each run's main-thread tasks from the tap to the full list, in order, with their parts.
+const TASKS = process.env.TRACE_TASKS === '1';
 
 // The parts of the app, by the source file a frame comes from (first match wins), then React's own
 // work by its function's name. A sample goes to the first part met from the stack's top down.
@@ -118,6 +120,30 @@ function jsByPart(profile: Profile, from: number, to: number): Map<string, numbe
   return sums;
 }
 
+/** TRACE_CALLERS=a,b: for samples at the top of the stack in those functions, the callers' chain. */
+function callersOf(profile: Profile, names: string[]): Map<string, number> {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
+  const sums = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const leaf = byId.get(id);
+    if (!leaf || !names.includes(leaf.callFrame.functionName)) return;
+    const chain: string[] = [leaf.callFrame.functionName];
+    for (
+      let node = leaf.parent === undefined ? undefined : byId.get(leaf.parent);
+      node && chain.length < 6;
+      node = node.parent === undefined ? undefined : byId.get(node.parent)
+    ) {
+      const at = original(node.callFrame);
+      chain.push(`${at.source.replace(/.*node_modules\//, '').replace(/.*\//, '')}:${at.name}`);
+    }
+    const key = chain.join(' < ');
+    sums.set(key, (sums.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+  });
+  return sums;
+}
+
 /** Main-thread work other than script between two trace times: layout, style, paint, by name. */
 function renderingWork(
   events: TraceEvent[],
@@ -149,7 +175,11 @@ async function traced<T>(cdp: CDPSession, act: () => Promise<T>) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink.user_timing',
+    // TRACE_STACKS=1 records the script behind each forced layout, at a cost: it slows every DOM
+    // call and timer the page makes, so leave it off when comparing times.
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,${
+      process.env.TRACE_STACKS === '1' ? 'disabled-by-default-devtools.timeline.stack,' : ''
+    }toplevel,blink.user_timing`,
   });
   await cdp.send('Profiler.start');
   const result = await act();
@@ -172,6 +202,89 @@ const show = (title: string, sums: Map<string, number>[]) => {
     console.log(`  ${median(key).toFixed(0).padStart(6)}  ${key}`);
   }
 };
+
+/** The main thread's tasks of over 2 ms between two trace times, each with its three biggest parts. */
+function showTasks(
+  traced: { events: TraceEvent[]; profile: Profile; mainThread?: number },
+  from: number,
+  to: number,
+  marks: Record<string, number>,
+  shortest = 2,
+): void {
+  const tasks = traced.events
+    .filter(
+      (e) => e.name === 'RunTask' && e.tid === traced.mainThread && e.ts + (e.dur ?? 0) >= from && e.ts < to,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  console.log('\nRequests after the tap (ms, url)');
+  for (const e of traced.events) {
+    if (e.name !== 'ResourceSendRequest' || e.ts < from || e.ts > to) continue;
+    const id = e.args?.data?.requestId;
+    const done = traced.events.find((f) => f.name === 'ResourceFinish' && f.args?.data?.requestId === id);
+    console.log(
+      `  ${((e.ts - from) / 1000).toFixed(0).padStart(6)} -> ${done ? ((done.ts - from) / 1000).toFixed(0) : '?'}  ${String(e.args?.data?.url).replace(/^https?:\/\/[^/]+/, '')}`,
+    );
+  }
+  console.log('\nTasks after the tap (start ms, length ms, biggest parts)');
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const passed = Object.entries(marks).filter(([, ts]) => ts >= task.ts && ts < end);
+    if ((task.dur ?? 0) < shortest * 1000 && passed.length === 0) continue;
+    const sums = new Map([
+      ...jsByPart(traced.profile, task.ts, end),
+      ...renderingWork(traced.events, traced.mainThread, task.ts, end),
+    ]);
+    const top = [...sums.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, (task.dur ?? 0) > 100_000 ? 40 : 4)
+      .map(([name, ms]) => `${name.replace(/ <- .*\//, ' <- ')} ${ms.toFixed(0)}`)
+      .join((task.dur ?? 0) > 100_000 ? '\n         ' : ', ');
+    // What started the task: a timer, a frame, an event, a message.
+    const cause = traced.events.find(
+      (e) =>
+        e.tid === traced.mainThread &&
+        e.ts >= task.ts &&
+        e.ts < end &&
+        [
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'FunctionCall',
+          'ResourceReceiveResponse',
+          'XHRReadyStateChange',
+        ].includes(e.name),
+    );
+    const why = cause ? `${cause.name}${cause.args?.data?.type ? `:${cause.args.data.type}` : ''} ` : '';
+    const mark = passed.map(([name]) => ` [${name}]`).join('') + ` ${why}`;
+    console.log(
+      `  ${((task.ts - from) / 1000).toFixed(0).padStart(6)} ${((task.dur ?? 0) / 1000).toFixed(0).padStart(5)}${mark}  ${top}`,
+    );
+    // Layouts and style passes forced by script inside a long task, with the script that forced them.
+    if ((task.dur ?? 0) > 45_000) {
+      for (const e of traced.events) {
+        if (e.tid !== traced.mainThread || e.ts < task.ts || e.ts >= end) continue;
+        if (!['Layout', 'UpdateLayoutTree'].includes(e.name)) continue;
+        const stack = (e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace) as Frame[] | undefined;
+        const where = (stack ?? [])
+          .slice(0, 12)
+          .map((frame) => {
+            // A trace's stack counts lines and columns from 1, a profile's from 0.
+            const at = original({
+              ...frame,
+              lineNumber: frame.lineNumber - 1,
+              columnNumber: frame.columnNumber - 1,
+            });
+            return `${at.source.replace(/.*node_modules\//, '')}:${at.name}`;
+          })
+          .join(' < ');
+        console.log(
+          `         ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms  ${where}`,
+          process.env.RAW ? JSON.stringify(stack?.[0]) : '',
+        );
+      }
+    }
+  }
+}
 
 async function main(): Promise<void> {
   const service = await startStandInService({ webRoot: traceRoot, extraDocuments: EXTRA_DOCUMENTS });
@@ -224,6 +337,7 @@ async function main(): Promise<void> {
       );
       const first = at(tap.result.firstRow);
       const full = at(tap.result.lastChange);
+      if (TASKS) showTasks(tap, click.ts, full, { click: click.ts, sent, answered, first });
       toRequest.push(
         new Map([
           ...jsByPart(tap.profile, click.ts, sent),
@@ -247,6 +361,12 @@ async function main(): Promise<void> {
         (e) => e.name === 'RunTask' && e.tid === scrolled.mainThread && (e.dur ?? 0) > 50_000,
       );
       const whole = [scrolled.profile.startTime, scrolled.profile.startTime + 1e12] as const;
+      if (process.env.TRACE_CALLERS) {
+        show('Callers during the scroll', [
+          callersOf(scrolled.profile, process.env.TRACE_CALLERS.split(',')),
+        ]);
+      }
+      if (TASKS) showTasks(scrolled, scrolled.profile.startTime, scrolled.profile.startTime + 1e12, {}, 45);
       scroll.push(
         new Map([
           ...jsByPart(scrolled.profile, ...whole),

@@ -73,6 +73,10 @@ export class DioClient {
       timeout: options.timeoutMs ?? requestTimeoutMs,
       // Every status reaches the client's own check below.
       validateStatus: () => true,
+      // The session rides on its token, never on a cookie: no XSRF cookie to read, whose
+      // asynchronous read in a browser holds each request back a task or more.
+      withXSRFToken: false,
+      xsrfCookieName: undefined,
     });
   }
 

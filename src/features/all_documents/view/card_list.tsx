@@ -85,7 +85,7 @@ export function CardList<Item>({
           ListEmptyComponent={<StatusView status={status} />}
           contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={6}
+          initialNumToRender={2}
           // Four cards a batch keep each batch's task under 50 ms on a slow phone, so a scroll
           // does not stall; they follow a frame apart rather than the default 50 ms.
           maxToRenderPerBatch={4}

@@ -61,6 +61,15 @@ const DOTS = typeof dotsGlyph === 'number' ? String.fromCodePoint(dotsGlyph) : d
 const IconFontLoaded = createContext(false);
 
 /**
+ * Starts loading the menu buttons' icon font ahead of the first list, e.g. when the landing page
+ * shows: a list then opens with its glyphs, instead of loading the font on the tap and drawing
+ * every card again when it arrives.
+ */
+export function preloadMenuButtonFont(): void {
+  if (!Font.isLoaded(ICON_FAMILY)) MaterialCommunityIcons.loadFont().catch(() => undefined);
+}
+
+/**
  * Loads the icon font of the menu buttons below it once, for a whole list, in place of one
  * check and one load for each card's icon.
  */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigatorService } from '../../../routing/navigator_service';
@@ -38,7 +38,9 @@ export function DocumentList({ config, claims, data, actions }: DocumentListProp
   const { update, fetchWithCurrentFilters } = filters;
 
   const started = useRef(false);
-  useEffect(() => {
+  // Asked for as the list is put in place, not after its first frame: on a slow phone the answer
+  // is then on its way while that frame is drawn.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     fetchWithCurrentFilters();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useProvided } from '../../../lib/bloc';
 import { AllDocumentsScreen } from '../../all_documents/view/all_documents_screen';
+import { preloadMenuButtonFont } from '../../all_documents/view/document_card_menu';
 import { BottomBarSlot, type TabScreen } from '../../bottom_navigation_bar/view/bottom_bar_slot';
 import { BottomNavigationScreen } from '../../bottom_navigation_bar/view/bottom_navigation_screen';
 import { DashboardScreen } from '../../dashboard/view/dashboard_screen';
@@ -34,6 +35,7 @@ export function LandingPageScreen({ loadId }: LandingPageScreenProps) {
   const insets = useSafeAreaInsets();
   // An earlier load (a previous user's, after a sign-out) must never reach a tab.
   const loaded = state.claimsLoadId >= loadId && state.claims !== undefined;
+  useEffect(preloadMenuButtonFont, []);
 
   let body;
   if (!loaded) {
