@@ -54,6 +54,8 @@ async function openAllDocumentsTab() {
   await page.getByRole('tab', { name: 'All Documents', exact: true }).click();
   await eventually(() => expect(listRequests().length).toBe(before + 1));
   await menuButton(NEWEST[0]).waitFor({ state: 'visible' });
+  // The first two cards come with the answer, the ones below them a batch later.
+  await menuButton(NEWEST[NEWEST.length - 1]).waitFor({ state: 'attached' });
 }
 
 /** Waits for the next list request and the cards it brings. */

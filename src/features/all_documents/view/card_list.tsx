@@ -85,12 +85,14 @@ export function CardList<Item>({
           ListEmptyComponent={<StatusView status={status} />}
           contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
+          // The filters fill most of the first screen: two cards are what shows below them, and
+          // drawing only those brings the first card sooner after the tap.
           initialNumToRender={2}
-          // Four cards a batch keep each batch's task under 50 ms on a slow phone, so a scroll
-          // does not stall; they follow a frame apart rather than the default 50 ms.
-          maxToRenderPerBatch={4}
-          windowSize={7}
-          updateCellsBatchingPeriod={16}
+          // Three cards a batch keep each batch's task under 50 ms on a slow phone, so a scroll
+          // does not stall; two screens ahead and behind are enough for a fling at that pace.
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          updateCellsBatchingPeriod={50}
         />
       </MenuButtonFont>
       {reloading ? (
