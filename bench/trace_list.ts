@@ -123,8 +123,6 @@ function jsByPart(profile: Profile, from: number, to: number): Map<string, numbe
 /** TRACE_CALLERS=a,b: for samples at the top of the stack in those functions, the callers' chain. */
 function callersOf(profile: Profile, names: string[]): Map<string, number> {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
   const sums = new Map<string, number>();
   profile.samples.forEach((id, index) => {
     const leaf = byId.get(id);
@@ -168,6 +166,18 @@ function renderingWork(
   return sums;
 }
 
+/** The profile with each node's parent noted: the protocol gives only the children. */
+function withParents(profile: Profile): Profile {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) {
+      const found = byId.get(child);
+      if (found) found.parent = node.id;
+    }
+  }
+  return profile;
+}
+
 async function traced<T>(cdp: CDPSession, act: () => Promise<T>) {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -188,7 +198,7 @@ async function traced<T>(cdp: CDPSession, act: () => Promise<T>) {
   await complete;
   // The page's main thread is the one that ran its script.
   const mainThread = events.find((event) => event.name === 'FunctionCall' || event.name === 'TimerFire')?.tid;
-  return { result, events, profile: profile as unknown as Profile, mainThread };
+  return { result, events, profile: withParents(profile as unknown as Profile), mainThread };
 }
 
 const show = (title: string, sums: Map<string, number>[]) => {

@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedDocumentId } from '../../../../stand-in-service/seed/documents';
-import { provide } from '../../../lib/bloc';
-import { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { renderDocumentScreenAt } from '../../all_documents/test_support/document_screen_at_route';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
-import { LocaleCubit } from '../../localization/cubit/locale_cubit';
-import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import { DocumentCommentScreen } from './document_comment_screen';
 
 jest.mock(
@@ -22,16 +19,11 @@ const FIRST_COMMENT = '3c0e0000-0000-4000-8000-000000000001';
 const standIn = signedInStandIn();
 
 function openComments() {
-  const route = { params: { arguments: { id: DOCUMENT, name: 'Annual Report.pdf' }, pushId: 'push-1' } };
-  const providers = [
-    provide(LocaleCubit, () => new LocaleCubit()),
-    provide(DocumentRepository, () => standIn.repository),
-  ];
-  render(
-    <TestAppShell
-      providers={providers}
-      routes={{ '/comments_screen': () => <DocumentCommentScreen.builder route={route} /> }}
-    />,
+  renderDocumentScreenAt(
+    '/comments_screen',
+    standIn.repository,
+    { id: DOCUMENT, name: 'Annual Report.pdf' },
+    (route) => <DocumentCommentScreen.builder route={route} />,
   );
 }
 

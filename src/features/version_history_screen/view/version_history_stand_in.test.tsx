@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedDocumentId, seedVersionId } from '../../../../stand-in-service/seed/documents';
-import { provide } from '../../../lib/bloc';
 import { saveToDownloads } from '../../../services/platform/file_saver';
 import { PermissionUtils } from '../../../utils/permission_utils';
-import { DocumentRepository } from '../../all_documents/repository/document_repository';
+import { renderDocumentScreenAt } from '../../all_documents/test_support/document_screen_at_route';
 import { signedInStandIn } from '../../all_documents/test_support/signed_in_stand_in';
-import { LocaleCubit } from '../../localization/cubit/locale_cubit';
-import { TestAppShell } from '../../widgets/test_support/test_app_shell';
 import { VersionHistoryScreen } from './version_history_screen';
 
 jest.mock(
@@ -35,16 +32,11 @@ beforeEach(() => {
 });
 
 async function openVersions() {
-  const route = { params: { arguments: { id: DOCUMENT, name: 'Annual Report.pdf' }, pushId: 'push-1' } };
-  const providers = [
-    provide(LocaleCubit, () => new LocaleCubit()),
-    provide(DocumentRepository, () => standIn.repository),
-  ];
-  render(
-    <TestAppShell
-      providers={providers}
-      routes={{ '/version_history_screen': () => <VersionHistoryScreen.builder route={route} /> }}
-    />,
+  renderDocumentScreenAt(
+    '/version_history_screen',
+    standIn.repository,
+    { id: DOCUMENT, name: 'Annual Report.pdf' },
+    (route) => <VersionHistoryScreen.builder route={route} />,
   );
   await waitFor(() => expect(olderVersionMenus()).toHaveLength(2));
 }
