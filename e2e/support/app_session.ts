@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoAccounts } from '../../stand-in-service/seed/accounts';
 import { startStandInService, type StandInService } from '../../stand-in-service/server';
+import { FAILURE_PAGE } from './failure_page';
 import { launchChromium } from './launch_chromium';
 import { stillScreen, watchRequests } from './settled';
 
@@ -44,6 +45,8 @@ export async function openAppSession(): Promise<AppSession> {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   const requests = watchRequests(page);
   mkdirSync(artifacts, { recursive: true });
+  const shared = globalThis as Record<string, unknown>;
+  shared[FAILURE_PAGE] = page;
   return {
     service,
     browser,
@@ -62,6 +65,7 @@ export async function openAppSession(): Promise<AppSession> {
       const leaked = secretsOf(service).filter((secret) =>
         consoleLines.some((line) => line.includes(secret)),
       );
+      if (shared[FAILURE_PAGE] === page) delete shared[FAILURE_PAGE];
       await browser.close();
       await service.close();
       // The secrets themselves stay out of the failure's text.
