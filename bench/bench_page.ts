@@ -107,7 +107,7 @@ export async function pageSettled(page: Page): Promise<void> {
 }
 
 /** How far the list holding the first row is scrolled, and whether it is at its end. */
-async function listPosition(page: Page, rowSelector: string): Promise<{ atEnd: boolean }> {
+async function listPosition(page: Page, rowSelector: string): Promise<{ atEnd: boolean; top: number }> {
   return page.evaluate((selector) => {
     let list = document.querySelector(selector)?.parentElement ?? null;
     while (
@@ -117,19 +117,27 @@ async function listPosition(page: Page, rowSelector: string): Promise<{ atEnd: b
       list = list.parentElement;
     }
     if (!list) throw new Error('no scrolling list found');
-    return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1 };
+    return { atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1, top: list.scrollTop };
   }, rowSelector);
 }
 
+/** How far a scroll went: its wheel turns and the distance the list moved. */
+export interface ScrollLength {
+  turns: number;
+  px: number;
+}
+
 /** Scrolls the list from top to bottom as a finger would: a wheel turn of 400 px every 50 ms. */
-export async function scrollToBottom(page: Page, rowSelector: string): Promise<void> {
+export async function scrollToBottom(page: Page, rowSelector: string): Promise<ScrollLength> {
   const box = await page.locator(rowSelector).first().boundingBox();
   if (!box) throw new Error('no row to scroll');
   await page.mouse.move(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
-  for (let step = 0; step < 1000; step++) {
+  const start = (await listPosition(page, rowSelector)).top;
+  for (let step = 1; step <= 1000; step++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
-    if ((await listPosition(page, rowSelector)).atEnd) return;
+    const position = await listPosition(page, rowSelector);
+    if (position.atEnd) return { turns: step, px: position.top - start };
   }
   throw new Error('the list did not reach its end');
 }

@@ -26,6 +26,9 @@ export interface ListFigures {
   firstRowMs: number;
   fullListMs: number;
   scrollScriptMs: number;
+  /** The scroll's length, in wheel turns and in pixels: the lists differ in length with their rows. */
+  scrollTurns: number;
+  scrollPx: number;
   longTasks: number;
   longestTaskMs: number;
   heapMb: number;
@@ -106,7 +109,7 @@ export async function measureList(
   await cdp.send('HeapProfiler.collectGarbage');
   const loaded = await metrics(cdp);
   await page.evaluate(watchLongTasks);
-  await scrollToBottom(page, side.rowSelector);
+  const scroll = await scrollToBottom(page, side.rowSelector);
   await pageSettled(page);
   const scrolled = await metrics(cdp);
   const tasks = await longTasks(page);
@@ -118,6 +121,8 @@ export async function measureList(
     firstRowMs: marks.firstRow - marks.tap,
     fullListMs: marks.lastChange - marks.tap,
     scrollScriptMs: (scrolled.ScriptDuration - loaded.ScriptDuration) * 1000,
+    scrollTurns: scroll.turns,
+    scrollPx: scroll.px,
     longTasks: tasks.length,
     longestTaskMs: Math.max(0, ...tasks),
     heapMb: loaded.JSHeapUsedSize / (1024 * 1024),

@@ -43,4 +43,5 @@ export const millis = (ms: number): string => `${ms.toFixed(0)} ms`;
 export const megabytes = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
 export const mebibytes = (mb: number): string => `${mb.toFixed(1)} MB`;
 export const share = (value: number): string => `${(value * 100).toFixed(1)} %`;
+export const pixels = (px: number): string => `${px.toFixed(0)} px`;
 export const count = (value: number): string => value.toFixed(0);

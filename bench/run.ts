@@ -22,7 +22,7 @@ import {
   type ListFigures,
 } from './list_figures';
 import { referenceApp, serveReference } from './reference_app';
-import { count, megabytes, mebibytes, millis, printTable, seconds, share } from './report';
+import { count, megabytes, mebibytes, millis, pixels, printTable, seconds, share } from './report';
 import { measureStart, type StartFigures } from './start_figures';
 
 interface Sides<T> {
@@ -90,6 +90,13 @@ async function main(): Promise<void> {
     app: median(values.app.map((figures) => Number(figures[key]))),
     reference: median(values.reference.map((figures) => Number(figures[key]))),
   });
+  // The lists differ in length with their rows' height: the scroll's scripting per distance too.
+  const perKpx = (figures: ListFigures) => (figures.scrollScriptMs / figures.scrollPx) * 1000;
+  const scrollPerKpx = {
+    app: median(list.app.map(perKpx)),
+    reference: median(list.reference.map(perKpx)),
+  };
+  const turns = of(list, 'scrollTurns');
   const appHermes = hermesSize(join(projectRoot, 'dist', 'android'));
   const referenceHermes = hermesSize(reference.androidDir);
   const longest = of(list, 'longestTaskMs');
@@ -136,6 +143,18 @@ async function main(): Promise<void> {
       ...of(list, 'scrollScriptMs'),
       show: millis,
       goal: { atMost: 1.3, text: 'ratio ≤ 1.3' },
+    },
+    {
+      figure: 'Length of that scroll',
+      ...of(list, 'scrollPx'),
+      show: pixels,
+      appNote: `(${count(turns.app)} turns)`,
+      referenceNote: `(${count(turns.reference)} turns)`,
+    },
+    {
+      figure: 'Scripting per 1000 px of that scroll',
+      ...scrollPerKpx,
+      show: millis,
     },
     {
       figure: 'Long tasks over 50 ms during that scroll',

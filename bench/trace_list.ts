@@ -292,6 +292,17 @@ function showTasks(
           process.env.RAW ? JSON.stringify(stack?.[0]) : '',
         );
       }
+      // What the trace itself says ran in it, for the time no script sample or rendering step explains.
+      const slices = new Map<string, number>();
+      for (const e of traced.events) {
+        if (e.tid !== traced.mainThread || e.ph !== 'X' || e.name === 'RunTask') continue;
+        if (e.ts < task.ts || e.ts >= end) continue;
+        slices.set(e.name, (slices.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+      const biggest = [...slices.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.log(
+        `         trace slices: ${biggest.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`,
+      );
     }
   }
 }

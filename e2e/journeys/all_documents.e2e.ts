@@ -44,6 +44,17 @@ async function shownCards(): Promise<string[]> {
   return labels.map((label) => label.replace(/^Open menu of /, ''));
 }
 
+/** The face of each text in the card of that document: its name, labels and values. */
+async function cardFaces(name: string): Promise<string[]> {
+  return menuButton(name).evaluate((button) => {
+    const card = button.parentElement?.parentElement;
+    const texts = Array.from(card?.querySelectorAll('div') ?? []).filter(
+      (element) => element !== button && element.childElementCount === 0 && element.textContent,
+    );
+    return texts.map((text) => getComputedStyle(text).fontFamily);
+  });
+}
+
 async function signIn(account: Credentials) {
   await submitSignIn(account);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 10_000 });
@@ -166,6 +177,11 @@ describe('as the administrator', () => {
       'fields=&orderBy=createdDate%20desc&createDateString=&pageSize=200&skip=0&searchQuery=&categoryId=&name=&metaTags=&location=&id=',
     );
     expect((await shownCards()).slice(0, 3)).toEqual(NEWEST);
+    // The name in the medium face, the four labels and values in the regular one.
+    expect(await cardFaces(NEWEST[0])).toEqual([
+      'Poppins_500Medium',
+      ...Array<string>(8).fill('Poppins_400Regular'),
+    ]);
     await addButton().waitFor({ state: 'visible' });
     await session.shot('all_documents_01_admin_list');
 

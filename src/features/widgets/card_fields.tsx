@@ -4,6 +4,7 @@ import { appColors } from '../../theme/app_colors';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { sizedStyles } from '../../utils/sized_styles';
 import { adaptSize, w } from '../../utils/size_utils';
+import { PlainText } from './plain_element';
 
 const NONE = ' -';
 
@@ -70,12 +71,12 @@ export function FieldBeside({ label, value, rowStyle, direction }: CardFieldProp
   const sheet = styles();
   return (
     <>
-      <Text style={[sheet.besideLabel, direction]} numberOfLines={2}>
+      <PlainText style={[sheet.besideLabel, direction]} numberOfLines={2}>
         {label}
-      </Text>
-      <Text style={[sheet.besideValue, rowStyle, direction]} numberOfLines={1}>
+      </PlainText>
+      <PlainText style={[sheet.besideValue, rowStyle, direction]} numberOfLines={1}>
         {value ?? NONE}
-      </Text>
+      </PlainText>
     </>
   );
 }

@@ -6,6 +6,7 @@ import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { h } from '../../../utils/size_utils';
 import { AppLocalizations } from '../../localization/app_localizations';
+import { PlainCell } from '../../widgets/plain_element';
 import { MenuButtonFont } from './document_card_menu';
 import type { DocumentListStatus } from './document_list_types';
 
@@ -74,11 +75,12 @@ export function CardList<Item>({
   return (
     <View style={styles.fill}>
       <MenuButtonFont>
-        <FlatList
+        <FlatList<Item>
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
+          CellRendererComponent={PlainCell}
           ListHeaderComponent={
             <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
           }

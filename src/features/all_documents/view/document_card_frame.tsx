@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { appColors } from '../../../theme/app_colors';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
@@ -7,6 +6,7 @@ import { sizedStyles } from '../../../utils/sized_styles';
 import { adaptSize, h, MIN_TOUCH_TARGET, w } from '../../../utils/size_utils';
 import { useTextDirection } from '../../localization/app_localizations_scope';
 import { cardFieldsGrid } from '../../widgets/card_fields';
+import { PlainBox, PlainText } from '../../widgets/plain_element';
 import type { CardLength } from './card_list';
 
 const CARD_BORDER = 1;
@@ -90,14 +90,14 @@ export function DocumentCardFrame({ layout, name, nameLines, menuButton, childre
   const styles = frameStyles();
   const { grid, wholeRow } = cardFieldsGrid();
   return (
-    <View style={[styles.card, grid, layout.card]}>
-      <View style={[styles.header, wholeRow, layout.header]}>
-        <Text style={[styles.name, direction]} numberOfLines={nameLines}>
+    <PlainBox style={[styles.card, grid, layout.card]}>
+      <PlainBox style={[styles.header, wholeRow, layout.header]}>
+        <PlainText style={[styles.name, direction]} numberOfLines={nameLines}>
           {name}
-        </Text>
+        </PlainText>
         {menuButton}
-      </View>
+      </PlainBox>
       {children}
-    </View>
+    </PlainBox>
   );
 }
