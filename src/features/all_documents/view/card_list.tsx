@@ -90,9 +90,10 @@ export function CardList<Item>({
           // The filters fill most of the first screen: two cards are what shows below them, and
           // drawing only those brings the first card sooner after the tap.
           initialNumToRender={2}
-          // Three cards a batch keep each batch's task under 50 ms on a slow phone, so a scroll
-          // does not stall; two screens ahead and behind are enough for a fling at that pace.
-          maxToRenderPerBatch={3}
+          // Two cards a batch keep each batch's task well under 50 ms on a slow phone, so a scroll
+          // does not stall (three came near it); two screens ahead and behind are enough for a
+          // fling at that pace.
+          maxToRenderPerBatch={2}
           windowSize={5}
           updateCellsBatchingPeriod={50}
         />
