@@ -213,7 +213,7 @@ const show = (title: string, sums: Map<string, number>[]) => {
   }
 };
 
-/** The main thread's tasks of over 2 ms between two trace times, each with its three biggest parts. */
+/** The main thread's tasks over `shortest` ms between two trace times, each with its biggest parts. */
 function showTasks(
   traced: { events: TraceEvent[]; profile: Profile; mainThread?: number },
   from: number,

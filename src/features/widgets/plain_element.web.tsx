@@ -63,18 +63,11 @@ const styles = StyleSheet.create({
   }),
 });
 
-const clamps = new Map<number, TextStyle>();
-const clamp = (lines: number) => {
-  let style = clamps.get(lines);
-  if (!style) clamps.set(lines, (style = css({ WebkitLineClamp: lines })));
-  return style;
-};
-
 export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
   const element = unstable_createElement('div', {
     style: [
-      lines > 1 && clamp(lines),
+      lines > 1 && css({ WebkitLineClamp: lines }),
       styles.text$raw,
       lines === 1 && styles.oneLine,
       lines > 1 && styles.lines,
@@ -82,7 +75,8 @@ export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
     ],
     children,
   });
-  // As the platform's text: the browser takes each text's direction from its own letters.
+  // As the platform's text: the browser takes each text's direction from its own letters. Set
+  // here, not given to the factory, which would wrap the text in a locale provider of its own.
   return cloneElement(element as React.ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
 
